@@ -1,0 +1,45 @@
+import { APIRequestContext, Page, request } from '@playwright/test';
+
+export const STANDIN = `http://127.0.0.1:${process.env['STANDIN_PORT'] ?? 8787}`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+  notFound?: boolean;
+}
+
+/** Talks to the stand-in server's test controls. */
+export class Standin {
+  private constructor(private readonly api: APIRequestContext) {}
+
+  static async open(): Promise<Standin> {
+    return new Standin(await request.newContext({ baseURL: STANDIN }));
+  }
+
+  async reset(): Promise<void> {
+    await this.api.post('/__test/reset');
+  }
+
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const reply = await this.api.get('/__test/log', { params: path ? { path } : {} });
+    const body = await reply.json();
+    return (body.log ?? body) as LoggedRequest[];
+  }
+
+  async close(): Promise<void> {
+    await this.api.dispose();
+  }
+}
+
+/** Stores a value in the app's key-value store before the app starts. */
+export async function preStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, values);
+}
