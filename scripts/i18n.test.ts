@@ -18,7 +18,11 @@ test('every installed file is what the sources produce', () => {
   const onDisk = installed();
   assert.deepEqual([...onDisk.keys()].sort(), listalenguajes.map((l) => l.code).sort());
   for (const [code, file] of files) {
-    assert.equal(onDisk.get(code), serialise(file), `${code}.json drifted from i18n/sections; run npm run i18n`);
+    assert.equal(
+      onDisk.get(code),
+      serialise(file),
+      `${code}.json drifted from i18n/sections; run npm run i18n`,
+    );
   }
 });
 
@@ -28,7 +32,11 @@ test('all files hold the same sections and keys in the same order, each section 
   const shape = (file: Record<string, Record<string, string>>) =>
     Object.entries(file).map(([section, texts]) => [section, Object.keys(texts)]);
   const sections = Object.keys(english);
-  assert.deepEqual(sections, SECTION_ORDER.filter((s) => sections.includes(s)), 'sections out of order');
+  assert.deepEqual(
+    sections,
+    SECTION_ORDER.filter((s) => sections.includes(s)),
+    'sections out of order',
+  );
   for (const [code, file] of files) {
     assert.deepEqual(shape(file), shape(english), `${code}.json differs in shape from en.json`);
     for (const [section, texts] of Object.entries(file as Record<string, Record<string, string>>)) {
@@ -41,10 +49,30 @@ test('all files hold the same sections and keys in the same order, each section 
 test('sections carry the number of keys the screens rely on', () => {
   const english = JSON.parse(installed().get('en')!) as Record<string, Record<string, string>>;
   const expected: Record<string, number> = {
-    GENERAL: 33, SUPPORT: 18, GAME: 14, HOME: 38, LOGIN: 6, FORGOT: 6, REGISTRO: 19, CATEGORIA: 5,
-    SETTINGS: 6, MENU: 19, SONIDOS: 5, IDEADETAIL: 82, FINALIZADAS: 5, START: 17, NICKNAMECONFIRM: 4,
-    NOTIFICACIONES: 6, QUIENESSOMOS: 9, SHOWLIKES: 1, BOLSADETRABAJO: 4, REUNIONESENCASA: 4,
-    DESTACADOS: 18, TERMINOS: 162, REPORTARCOMENTARIO: 1, PRIVACIDAD: 1,
+    GENERAL: 33,
+    SUPPORT: 18,
+    GAME: 14,
+    HOME: 38,
+    LOGIN: 6,
+    FORGOT: 6,
+    REGISTRO: 19,
+    CATEGORIA: 5,
+    SETTINGS: 6,
+    MENU: 19,
+    SONIDOS: 5,
+    IDEADETAIL: 82,
+    FINALIZADAS: 5,
+    START: 17,
+    NICKNAMECONFIRM: 4,
+    NOTIFICACIONES: 6,
+    QUIENESSOMOS: 9,
+    SHOWLIKES: 1,
+    BOLSADETRABAJO: 4,
+    REUNIONESENCASA: 4,
+    DESTACADOS: 18,
+    TERMINOS: 162,
+    REPORTARCOMENTARIO: 1,
+    PRIVACIDAD: 1,
   };
   for (const [section, texts] of Object.entries(english)) {
     assert.equal(Object.keys(texts).length - 1, expected[section], `${section} key count`);
@@ -57,7 +85,11 @@ test('Nynorsk shows the Bokmål texts; other languages are really translated', (
   const english = JSON.parse(files.get('en')!).GENERAL.CHECKNETWORK;
   for (const { code } of listalenguajes) {
     if (code === 'en') continue;
-    assert.notEqual(JSON.parse(files.get(code)!).GENERAL.CHECKNETWORK, english, `${code} carries English text`);
+    assert.notEqual(
+      JSON.parse(files.get(code)!).GENERAL.CHECKNETWORK,
+      english,
+      `${code} carries English text`,
+    );
   }
 });
 
@@ -65,7 +97,10 @@ test('a source with a missing key or language is refused', () => {
   const sources = readSources();
   const general = structuredClone(sources.get('GENERAL')!);
   delete general['fr']['SHARE'];
-  assert.throws(() => buildFiles(new Map([['GENERAL', general]])), /GENERAL\.fr: missing \[SHARE\]/);
+  assert.throws(
+    () => buildFiles(new Map([['GENERAL', general]])),
+    /GENERAL\.fr: missing \[SHARE\]/,
+  );
   const noDe = structuredClone(sources.get('GENERAL')!);
   delete noDe['de'];
   assert.throws(() => buildFiles(new Map([['GENERAL', noDe]])), /no texts for de/);

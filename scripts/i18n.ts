@@ -13,10 +13,30 @@ export const OUTPUT = join(ROOT, 'src', 'assets', 'i18n', 'internal');
 
 /** The order of the sections inside every file. */
 export const SECTION_ORDER = [
-  'GENERAL', 'SUPPORT', 'GAME', 'HOME', 'LOGIN', 'FORGOT', 'REGISTRO', 'CATEGORIA', 'SETTINGS',
-  'MENU', 'SONIDOS', 'IDEADETAIL', 'FINALIZADAS', 'START', 'NICKNAMECONFIRM', 'NOTIFICACIONES',
-  'QUIENESSOMOS', 'SHOWLIKES', 'BOLSADETRABAJO', 'REUNIONESENCASA', 'DESTACADOS', 'TERMINOS',
-  'REPORTARCOMENTARIO', 'PRIVACIDAD',
+  'GENERAL',
+  'SUPPORT',
+  'GAME',
+  'HOME',
+  'LOGIN',
+  'FORGOT',
+  'REGISTRO',
+  'CATEGORIA',
+  'SETTINGS',
+  'MENU',
+  'SONIDOS',
+  'IDEADETAIL',
+  'FINALIZADAS',
+  'START',
+  'NICKNAMECONFIRM',
+  'NOTIFICACIONES',
+  'QUIENESSOMOS',
+  'SHOWLIKES',
+  'BOLSADETRABAJO',
+  'REUNIONESENCASA',
+  'DESTACADOS',
+  'TERMINOS',
+  'REPORTARCOMENTARIO',
+  'PRIVACIDAD',
 ] as const;
 
 /** Languages whose texts are another's: Nynorsk shows the Bokmål texts. */
@@ -39,7 +59,9 @@ export function readSources(dir = SOURCES): Map<string, SectionSource> {
 }
 
 /** Language code → file content, every file with the same sections and keys in the same order. */
-export function buildFiles(sources: Map<string, SectionSource>): Map<string, Record<string, Texts>> {
+export function buildFiles(
+  sources: Map<string, SectionSource>,
+): Map<string, Record<string, Texts>> {
   const problems: string[] = [];
   const files = new Map<string, Record<string, Texts>>();
   for (const { code } of listalenguajes) {
@@ -59,7 +81,9 @@ export function buildFiles(sources: Map<string, SectionSource>): Map<string, Rec
       const missing = keys.filter((k) => typeof texts[k] !== 'string');
       const extra = Object.keys(texts).filter((k) => !(k in english));
       if (missing.length || extra.length) {
-        problems.push(`${section}.${from}: missing [${missing.join(', ')}] extra [${extra.join(', ')}]`);
+        problems.push(
+          `${section}.${from}: missing [${missing.join(', ')}] extra [${extra.join(', ')}]`,
+        );
         continue;
       }
       const out: Texts = {};
@@ -75,7 +99,8 @@ export function buildFiles(sources: Map<string, SectionSource>): Map<string, Rec
     );
     if (unknown.length) problems.push(`${section}: unexpected languages [${unknown.join(', ')}]`);
   }
-  if (problems.length) throw new Error(`Translation sources are incomplete:\n${problems.join('\n')}`);
+  if (problems.length)
+    throw new Error(`Translation sources are incomplete:\n${problems.join('\n')}`);
   return files;
 }
 
@@ -107,7 +132,11 @@ function main(): void {
     console.error(`Out of date: ${drift.join(', ')}. Run: npm run i18n`);
     process.exit(1);
   }
-  console.log(check ? `${files.size} translation files up to date` : `${files.size} translation files written`);
+  console.log(
+    check
+      ? `${files.size} translation files up to date`
+      : `${files.size} translation files written`,
+  );
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -30,7 +30,9 @@ async function main(): Promise<void> {
   web.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
   await web.listen({ host: HOST, port: appPort });
 
-  console.log(`stand-in server: http://${HOST}:${serverPort}${testControls ? ' (test controls on)' : ''}`);
+  console.log(
+    `stand-in server: http://${HOST}:${serverPort}${testControls ? ' (test controls on)' : ''}`,
+  );
   console.log(`app: http://${HOST}:${appPort}/`);
 
   const stop = async (): Promise<void> => {

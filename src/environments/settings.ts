@@ -60,7 +60,12 @@ export const IDAPP = 'velmorandi';
 export function makeEnvironment(
   deployment: Pick<
     EnvironmentSettings,
-    'production' | 'urlservidor' | 'onesignalappid' | 'onesignalsenderid' | 'urlweb' | 'mapaccesstoken'
+    | 'production'
+    | 'urlservidor'
+    | 'onesignalappid'
+    | 'onesignalsenderid'
+    | 'urlweb'
+    | 'mapaccesstoken'
   >,
 ): EnvironmentSettings {
   return {

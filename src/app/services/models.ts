@@ -150,4 +150,6 @@ export type ConsultaPaginadaKey =
   | 'idpost'
   | 'appname';
 
-export type ConsultaPaginada = Partial<Record<ConsultaPaginadaKey, string | number | null | undefined>>;
+export type ConsultaPaginada = Partial<
+  Record<ConsultaPaginadaKey, string | number | null | undefined>
+>;

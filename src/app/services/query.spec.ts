@@ -25,7 +25,9 @@ describe('buildQuery', () => {
       ['busqueda', text],
       ['lang', 'zh-TW'],
     ]);
-    expect(query).toBe('pagina=2&size=10&busqueda=c%2B%2B%20%26%2050%25%20%231%20%C3%B1&lang=zh-TW');
+    expect(query).toBe(
+      'pagina=2&size=10&busqueda=c%2B%2B%20%26%2050%25%20%231%20%C3%B1&lang=zh-TW',
+    );
     expect(new URLSearchParams(query).get('busqueda')).toBe(text);
     expect([...new URLSearchParams(query).keys()]).toEqual(['pagina', 'size', 'busqueda', 'lang']);
   });

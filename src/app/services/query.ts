@@ -7,7 +7,9 @@ export type QueryValue = string | number | boolean | null | undefined;
  * value is sent as the empty text. A key given with `undefined` as the whole
  * pair (`[key]`) is sent bare, without "=".
  */
-export function buildQuery(pairs: readonly (readonly [string, QueryValue] | readonly [string])[]): string {
+export function buildQuery(
+  pairs: readonly (readonly [string, QueryValue] | readonly [string])[],
+): string {
   return pairs
     .map((pair) => {
       const key = encodeURIComponent(pair[0]);
