@@ -29,7 +29,7 @@ test('a stored language "es" shows the Spanish texts', async ({ page }) => {
 });
 
 test.describe('with a Spanish browser', () => {
-  test.use({ locale: 'es-ES' });
+  test.use({ locale: 'es' });
 
   test('the browser language is chosen and stored on first start', async ({ page }) => {
     await page.goto('/');

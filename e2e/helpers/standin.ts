@@ -43,3 +43,26 @@ export async function preStore(page: Page, values: Record<string, string>): Prom
     }
   }, values);
 }
+
+export interface Session {
+  token: string;
+  usuario: Record<string, unknown>;
+}
+
+/** A login state minted by the stand-in for a seed account. */
+export async function mintSession(email: string, expiresInSeconds?: number): Promise<Session> {
+  const api = await request.newContext({ baseURL: STANDIN });
+  const reply = await api.post('/__test/token', { data: { email, expiresInSeconds } });
+  const body = (await reply.json()) as Session & { ok: boolean };
+  await api.dispose();
+  if (!body.ok) throw new Error(`no session for ${email}`);
+  return { token: body.token, usuario: body.usuario };
+}
+
+/** Starts the app signed in with the given session. */
+export async function signIn(page: Page, session: Session): Promise<void> {
+  await preStore(page, { token: session.token, usuario: JSON.stringify(session.usuario) });
+}
+
+export const ANA = 'ana@example.test';
+export const ADMIN = 'admin@example.test';

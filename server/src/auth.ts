@@ -73,6 +73,6 @@ export function requireUser(request: FastifyRequest): StoredUser {
 /** A visitor is told to sign in first; a signed-in member lacks the rights. */
 export function requireAdmin(request: FastifyRequest): StoredUser {
   const user = requireUser(request);
-  if (!isAdmin(user)) throw fail('ADMINSINPERMISOS', 403);
+  if (!isAdmin(user)) throw fail('ADMINSINPERMISOS');
   return user;
 }

@@ -17,7 +17,8 @@ export interface FailReply {
 export type ServerReply = OkReply | FailReply;
 
 export function ok<P extends object = Record<never, never>>(payload?: P): { ok: true } & P {
-  return { ...(payload ?? ({} as P)), ok: true };
+  // `ok` first for readable logs, and last in the assignment so a payload cannot override it.
+  return Object.assign({ ok: true as const }, payload, { ok: true as const }) as { ok: true } & P;
 }
 
 export function failure(errorcode?: string, mensaje?: string): FailReply {

@@ -17,12 +17,17 @@ const origins = process.env['STANDIN_ORIGINS']
   .map((origin) => origin.trim())
   .filter(Boolean);
 
+const port = portFromEnv();
 const app = await buildServer({
   testControls: process.env['STANDIN_TEST'] === '1',
   ...(origins && origins.length > 0 ? { origins } : {}),
 });
-const port = portFromEnv();
-await app.listen({ host: HOST, port });
+try {
+  await app.listen({ host: HOST, port });
+} catch (error) {
+  console.error(`stand-in server cannot listen on http://${HOST}:${port}: ${(error as Error).message}`);
+  process.exit(1);
+}
 const address = app.server.address();
 console.log(`stand-in server listening on http://${HOST}:${typeof address === 'object' && address ? address.port : port}`);
 

@@ -1,10 +1,9 @@
 import { Routes } from '@angular/router';
 
 export const routes: Routes = [
-  { path: '', redirectTo: 'internal/menu/destacados', pathMatch: 'full' },
+  { path: '', redirectTo: 'internal', pathMatch: 'full' },
   {
-    path: 'internal/menu/destacados',
-    loadComponent: () => import('./menu/feeds/destacados/destacados.page'),
+    path: 'internal',
+    loadChildren: () => import('./internal/internal.routes').then((m) => m.internalRoutes),
   },
-  { path: '**', redirectTo: 'internal/menu/destacados' },
 ];

@@ -1,20 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { esLenguajeSoportado } from '../../environments/listalenguajes';
-
 @Injectable({ providedIn: 'root' })
 export class TranslateConfigService {
   private readonly translate = inject(TranslateService);
 
-  /**
-   * The browser's language: its full tag when the app has a file for it
-   * ("zh-TW"), otherwise its primary subtag ("de-AT" gives "de"). Callers
-   * still check the result against the language table.
-   */
+  /** The browser's language as it reports it; callers check it against the language table. */
   getDefaultLanguage(): string {
-    const tag = (typeof navigator !== 'undefined' && navigator.language) || '';
-    return esLenguajeSoportado(tag) ? tag : tag.split('-')[0];
+    return (typeof navigator !== 'undefined' && navigator.language) || '';
   }
 
   /** Switches every text on display; the file is fetched on first use. */

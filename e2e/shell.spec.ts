@@ -1,0 +1,117 @@
+import { expect, test } from '@playwright/test';
+
+import { ADMIN, ANA, mintSession, preStore, signIn } from './helpers/standin';
+
+const ALERT = 'Login required to access this feature';
+const storedLanguage = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.language'));
+
+test.describe('language on first start', () => {
+  for (const [locale, applied, title] of [
+    ['de', 'de', 'Hervorgehoben'],
+    ['pt-BR', 'en', 'Featured'],
+  ] as const) {
+    test.describe(`browser language "${locale}"`, () => {
+      test.use({ locale });
+      test(`applies and stores "${applied}"`, async ({ page }) => {
+        await page.goto('/');
+        await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
+        await expect.poll(() => storedLanguage(page)).toBe(applied);
+      });
+    });
+  }
+
+  test('a stored language is applied and not rewritten', async ({ page }) => {
+    await preStore(page, { language: 'xx' });
+    await page.goto('/');
+    await expect(page.locator('ion-title', { hasText: 'Featured' })).toBeVisible();
+    expect(await storedLanguage(page)).toBe('xx');
+  });
+});
+
+test.describe('dark mode', () => {
+  test('follows the system preference while the app runs', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/');
+    await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
+  });
+});
+
+test.describe('route guard', () => {
+  test('a visitor tapping favourites gets the alert and the sign-in page with back', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'favoritos' }).click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(ALERT);
+    await expect(page).toHaveURL(/#\/internal\/login\?back=favoritos$/);
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await expect(page.locator('ion-title', { hasText: 'LOG IN' })).toBeVisible();
+  });
+
+  test('a visitor opening the user account goes to sign-in without back', async ({ page }) => {
+    await page.goto('/#/internal/menu/useraccount');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(ALERT);
+    await expect(page).toHaveURL(/#\/internal\/login$/);
+  });
+
+  test('an expired token leads to sign-in silently and stays stored', async ({ page }) => {
+    await signIn(page, await mintSession(ANA, -1));
+    await page.goto('/#/internal/menu/favoritos');
+    await expect(page).toHaveURL(/#\/internal\/login$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeTruthy();
+  });
+
+  test('a member who reloads a guarded address stays there', async ({ page }) => {
+    await signIn(page, await mintSession(ANA));
+    await page.goto('/#/internal/menu/favoritos');
+    await expect(page.locator('ion-title', { hasText: 'My favourites' })).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/#\/internal\/menu\/favoritos$/);
+    await expect(page.locator('ion-title', { hasText: 'My favourites' })).toBeVisible();
+  });
+
+  test('a member without the administrator role is refused and stays where they were', async ({
+    page,
+  }) => {
+    await signIn(page, await mintSession(ANA));
+    await page.goto('/#/internal/menu/homeinicial');
+    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/internal/menu/admincomentarios'));
+    await expect(page).toHaveURL(/#\/internal\/menu\/homeinicial$/);
+    await expect(page.locator('ion-title', { hasText: 'Manage Comments' })).toHaveCount(0);
+  });
+
+  test('an administrator enters an administration route', async ({ page }) => {
+    await signIn(page, await mintSession(ADMIN));
+    await page.goto('/#/internal/menu/destacadosadmin');
+    await expect(page.locator('ion-title', { hasText: 'Manage Featured' })).toBeVisible();
+  });
+});
+
+test('the four tabs navigate under the tab bar', async ({ page }) => {
+  await signIn(page, await mintSession(ANA));
+  await page.goto('/');
+  for (const [tab, title] of [
+    ['homeinicial', 'Home'],
+    ['favoritos', 'My favourites'],
+    ['settingstabs', 'Settings'],
+    ['destacados', 'Featured'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page).toHaveURL(new RegExp(`#/internal/menu/${tab}$`));
+    await expect(
+      page.locator('ion-title', { hasText: new RegExp(`^${title}$`) }).last(),
+    ).toBeVisible();
+  }
+});
+
+test('old addresses without a screen show an empty one', async ({ page }) => {
+  await page.goto('/#/internal/ideadetail');
+  await expect(page.locator('app-empty')).toBeAttached();
+  await page.goto('/#/internal/menu/testuno');
+  await expect(page.locator('ion-title', { hasText: 'testuno' })).toBeVisible();
+});

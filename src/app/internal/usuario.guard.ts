@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { jwtDecode } from 'jwt-decode';
+import { firstValueFrom } from 'rxjs';
+
+import { ROLE_ADMIN } from '../services/models';
+import { UiService } from '../services/ui.service';
+import { UsuarioService } from '../services/usuario.service';
+
+/** Route data of a guarded route. */
+export interface GuardData {
+  /** Passed to the sign-in page as `back`. */
+  dirigidoa?: string;
+  /** Only administrators enter. */
+  admin?: boolean;
+}
+
+/** Admits members with a live token, and administrators where the route asks. */
+@Injectable({ providedIn: 'root' })
+export class UsuarioGuard {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly uiService = inject(UiService);
+
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
+    // A reload lands here before the stored login state is back in memory.
+    await this.usuarioService.cargarSettings().catch(() => undefined);
+    const token = this.usuarioService.token;
+    const { dirigidoa, admin } = (route.data ?? {}) as GuardData;
+
+    if (!token) {
+      const message = await firstValueFrom(this.translate.get('GENERAL.SEREQUIEREINICIARSESION'));
+      void this.uiService.alertaInformativa(message);
+      await this.nav.navigateRoot('/internal/login', {
+        animated: true,
+        queryParams: dirigidoa ? { back: dirigidoa } : undefined,
+      });
+      return false;
+    }
+
+    const exp = leerExp(token);
+    if (exp === 'unreadable' || (exp !== undefined && this.expirado(exp))) {
+      await this.nav.navigateForward('/internal/login');
+      return false;
+    }
+
+    if (admin && this.usuarioService.usuario?.role !== ROLE_ADMIN) return false;
+    return true;
+  }
+
+  /** True when `exp` (seconds) lies before now, fractions of a second counted. */
+  expirado(exp: number): boolean {
+    return exp < Date.now() / 1000;
+  }
+}
+
+/** The token's `exp`, undefined when it has none, "unreadable" when the payload is not JSON. */
+function leerExp(token: string): number | undefined | 'unreadable' {
+  try {
+    const payload = jwtDecode<{ exp?: unknown }>(token);
+    if (payload === null || typeof payload !== 'object') return 'unreadable';
+    return typeof payload.exp === 'number' ? payload.exp : undefined;
+  } catch {
+    return 'unreadable';
+  }
+}
