@@ -8,7 +8,7 @@ const storedLanguage = (page: import('@playwright/test').Page) =>
 
 test.describe('language on first start', () => {
   for (const [locale, applied, title] of [
-    ['de', 'de', 'Hervorgehoben'],
+    ['de', 'de', 'Empfohlen'],
     ['pt-BR', 'en', 'Featured'],
   ] as const) {
     test.describe(`browser language "${locale}"`, () => {
@@ -79,7 +79,7 @@ test.describe('route guard', () => {
   }) => {
     await signIn(page, await mintSession(ANA));
     await page.goto('/#/internal/menu/homeinicial');
-    await expect(page.locator('ion-title', { hasText: 'Home' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Publications' })).toBeVisible();
     await page.evaluate(() => (location.hash = '#/internal/menu/admincomentarios'));
     await expect(page).toHaveURL(/#\/internal\/menu\/homeinicial$/);
     await expect(page.locator('ion-title', { hasText: 'Manage Comments' })).toHaveCount(0);
@@ -96,7 +96,7 @@ test('the four tabs navigate under the tab bar', async ({ page }) => {
   await signIn(page, await mintSession(ANA));
   await page.goto('/');
   for (const [tab, title] of [
-    ['homeinicial', 'Home'],
+    ['homeinicial', 'Publications'],
     ['favoritos', 'My favourites'],
     ['settingstabs', 'Settings'],
     ['destacados', 'Featured'],

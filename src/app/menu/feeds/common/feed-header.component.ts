@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ImagenperfilPipe } from '../../../shared/pipes/picture.pipes';
+import { Usuario } from '../../../services/models';
+import { UsuarioService } from '../../../services/usuario.service';
+
+/** The nickname shown after "Hi, ": whole up to 6 characters, else cut with "...". */
+export function nicknameCorto(nickname: string | null | undefined): string {
+  const n = nickname ?? '';
+  return n.length > 6 ? `${n.slice(0, 6)}...` : n;
+}
+
+/** Greeting, title and the user's picture; the greeting and picture lead to the account. */
+@Component({
+  selector: 'app-feed-header',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    TranslatePipe,
+    ImagenperfilPipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button fill="clear" size="small" class="greeting" (click)="useraccount()">
+            {{ 'GENERAL.HI' | translate }}
+            @if (usuario(); as u) {
+              , {{ corto(u.nickname) }}
+            }
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ titulo() | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <button type="button" class="avatar" (click)="useraccount()" aria-label="useraccount">
+            <img [src]="usuario()?.avatar | imagenperfil: usuario()?._id" alt="" />
+          </button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    .greeting {
+      text-transform: none;
+    }
+    .avatar {
+      background: none;
+      border: 0;
+      padding: 0 8px;
+    }
+    .avatar img {
+      width: 32px;
+      height: 32px;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+  `,
+})
+export class FeedHeaderComponent {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly nav = inject(NavController);
+
+  readonly titulo = input.required<string>();
+  /** Bumped by the page after it loaded the stored settings. */
+  readonly version = input(0);
+
+  private readonly loaded = signal(0);
+  protected readonly usuario = computed<Usuario | null>(() => {
+    this.version();
+    this.loaded();
+    const u = this.usuarioService.usuario;
+    return u && u._id ? u : null;
+  });
+  protected readonly corto = nicknameCorto;
+
+  useraccount(): void {
+    void this.nav.navigateRoot('/internal/menu/useraccount', { animated: true });
+  }
+}

@@ -1,0 +1,19 @@
+import { Injectable, inject } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+/** The hardware back button and leaving the app; browsers have neither. */
+@Injectable({ providedIn: 'root' })
+export class BackButtonAdapter {
+  private readonly platform = inject(Platform);
+
+  /** Takes the back button ahead of the navigation until the subscription ends. */
+  take(handler: () => void): Subscription {
+    return this.platform.backButton.subscribeWithPriority(9999, handler);
+  }
+
+  exitApp(): void {
+    void App.exitApp().catch(() => undefined);
+  }
+}

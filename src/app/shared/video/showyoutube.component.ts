@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { closedResult } from '../modal-result';
+import { youtubeFrameAddress } from './video-frame';
+
+/** Plays a video of the video site in its embed player. */
+@Component({
+  selector: 'app-showyoutube',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './video-modal.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="dismiss()">{{ 'IDEADETAIL.CANCELAR' | translate }}</ion-button>
+        </ion-buttons>
+        <ion-title class="ion-text-center">{{ 'IDEADETAIL.RECETATITLE' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      @if (frame(); as src) {
+        <iframe
+          id="player"
+          type="text/html"
+          [title]="'IDEADETAIL.RECETATITLE' | translate"
+          [src]="src"
+        ></iframe>
+      } @else {
+        <iframe
+          id="player"
+          type="text/html"
+          [title]="'IDEADETAIL.RECETATITLE' | translate"
+        ></iframe>
+      }
+    </ion-content>
+  `,
+})
+export class ShowyoutubeComponent implements OnInit {
+  @Input() penlace: string | null | undefined;
+  /** Passed by the openers; not used here. */
+  @Input() modalparam: string | undefined;
+
+  private readonly modalController = inject(ModalController);
+  private readonly sanitizer = inject(DomSanitizer);
+  protected readonly frame = signal<SafeResourceUrl | null>(null);
+
+  ngOnInit(): void {
+    const address = youtubeFrameAddress(this.penlace);
+    // Trusted only because the address was rebuilt from a checked video id.
+    if (address) this.frame.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss(closedResult());
+  }
+}
