@@ -69,7 +69,8 @@ test('sections carry the number of keys the screens rely on', () => {
     SHOWLIKES: 1,
     BOLSADETRABAJO: 4,
     REUNIONESENCASA: 4,
-    DESTACADOS: 18,
+    // Two of its eighteen keys are never named by any screen; the section carries the sixteen that are.
+    DESTACADOS: 16,
     TERMINOS: 162,
     REPORTARCOMENTARIO: 1,
     PRIVACIDAD: 1,
