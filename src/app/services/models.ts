@@ -153,3 +153,21 @@ export type ConsultaPaginadaKey =
 export type ConsultaPaginada = Partial<
   Record<ConsultaPaginadaKey, string | number | null | undefined>
 >;
+
+/** A comment on a publication, with its approval state and the viewer's marks. */
+export interface PostComment {
+  _id?: string;
+  post?: string;
+  orvalina_post?: string;
+  usuario?: string;
+  comentario: string;
+  activo?: string | number;
+  count_dislikes?: number;
+  nickname?: string;
+  avatar?: string;
+  created?: string;
+  countlikes?: number | string | null;
+  mylike?: number;
+  blockcommentbyuser?: '1' | null;
+  blockuserbyuser?: '1' | null;
+}

@@ -4,7 +4,7 @@ import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { BASE } from '../../services/api';
-import { ShareAdapter } from '../share.adapter';
+import { ShareAdapter } from '../../platform/share.adapter';
 import { ShowimagesComponent } from './showimages.component';
 
 interface BackHandler {
@@ -12,7 +12,22 @@ interface BackHandler {
   run: () => void;
 }
 
+// jsdom has no Element.part, which the slides element uses for its container.
+function shimPart() {
+  if ('part' in Element.prototype) return;
+  Object.defineProperty(Element.prototype, 'part', {
+    configurable: true,
+    get(this: Element) {
+      const add = (...names: string[]) =>
+        this.setAttribute('part', [this.getAttribute('part'), ...names].filter(Boolean).join(' '));
+      return { add };
+    },
+  });
+}
+
 describe('app-showimages', () => {
+  beforeAll(shimPart);
+
   let modals: ModalController;
   let share: { shareFile: ReturnType<typeof vi.fn> };
 
@@ -87,6 +102,16 @@ describe('app-showimages', () => {
     await open(props);
     await vi.waitFor(() => expect(picture()?.getAttribute('src')).toBe(address));
     expect(button('ion-title').textContent).toContain('IDEADETAIL.IMAGE');
+  });
+
+  it('gives the zoom a practically unbounded limit', async () => {
+    await open({ pimg: 'p1.jpg', pusuarioid: 'u1' });
+    const area = await vi.waitFor(() => {
+      const el = document.body.querySelector('ion-modal swiper-container') as (HTMLElement & { swiper?: { params: { zoom: { enabled: boolean; maxRatio: number } } } }) | null;
+      if (!el?.swiper) throw new Error('zoom not ready');
+      return el;
+    });
+    expect(area.swiper?.params.zoom).toMatchObject({ enabled: true, maxRatio: 2000 });
   });
 
   it('shows the header and an empty page for another kind', async () => {

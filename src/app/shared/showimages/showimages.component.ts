@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   Input,
@@ -30,7 +31,7 @@ import { register } from 'swiper/element/bundle';
 
 import { closedResult } from '../modal-result';
 import { imagenperfilUrl, imagenUrl } from '../picture-address';
-import { ShareAdapter } from '../share.adapter';
+import { ShareAdapter } from '../../platform/share.adapter';
 
 register();
 
@@ -79,6 +80,8 @@ export class ShowimagesComponent implements OnInit {
 
   constructor() {
     addIcons({ shareSocialOutline });
+    // Also when the viewer is torn down without a leave event.
+    inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
   }
 
   ngOnInit(): void {

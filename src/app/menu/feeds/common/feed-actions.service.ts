@@ -14,6 +14,16 @@ import { PostService } from '../../../services/post.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 
+/**
+ * The like count after a like (one more; 1 when it is not a number) or an
+ * unlike (one less; an absent count gives NaN, which the views show as 0).
+ */
+export function contarLike(count: number | string | null | undefined, like: boolean): number {
+  const n = Number(count);
+  if (like) return count === undefined || count === null || count === '' || isNaN(n) ? 1 : n + 1;
+  return (count === '' || count === null ? 0 : n) - 1;
+}
+
 export interface InterstitialOptions {
   adId: string;
   adSize: 'BANNER';

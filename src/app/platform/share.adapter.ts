@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
-import { logUnavailable } from '../platform/web-only';
+import { logUnavailable } from './web-only';
 
 /**
  * The share sheet, offering a remote picture as a file. The picture is

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonFooter, IonIcon, IonTextarea, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+
+import { CommentEngine } from './comment-engine';
+
+/** The comment box at the foot of a publication page. */
+@Component({
+  selector: 'app-comment-composer',
+  imports: [FormsModule, IonFooter, IonToolbar, IonTextarea, IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-footer>
+      <ion-toolbar>
+        <div class="composer">
+          <ion-textarea
+            class="box"
+            [rows]="2"
+            [autoGrow]="true"
+            [placeholder]="'IDEADETAIL.ESCRIBECOMENTARIO' | translate"
+            [ngModel]="engine().commentpost()"
+            (ngModelChange)="engine().commentpost.set($event ?? '')"
+            aria-label="comment"
+          />
+          <ion-button
+            fill="clear"
+            aria-label="send"
+            [disabled]="engine().enviando()"
+            (click)="engine().addcomment()"
+          >
+            <ion-icon slot="icon-only" name="send" />
+          </ion-button>
+        </div>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .composer {
+      display: flex;
+      align-items: flex-end;
+      padding: 0 8px;
+    }
+    .box {
+      flex: 1;
+    }
+  `,
+})
+export class CommentComposerComponent {
+  readonly engine = input.required<CommentEngine>();
+
+  constructor() {
+    addIcons({ send });
+  }
+}

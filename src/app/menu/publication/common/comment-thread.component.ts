@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, heart, heartOutline } from 'ionicons/icons';
+
+import { PostComment } from '../../../services/models';
+import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
+import { AvatarPipe, ImagenperfilPipe } from '../../../shared/pipes/picture.pipes';
+import { CommentEngine } from './comment-engine';
+
+/** The loaded comments of a publication, each with its like and its action sheet. */
+@Component({
+  selector: 'app-comment-thread',
+  imports: [
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    DatelocaldatetimePipe,
+    AvatarPipe,
+    ImagenperfilPipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let today = 'IDEADETAIL.HOY' | translate;
+    @let yesterday = 'IDEADETAIL.AYER' | translate;
+    @if (comments().length) {
+      <ion-list class="comments">
+        <ion-list-header>{{ 'IDEADETAIL.ALLCOMMENTS' | translate }}</ion-list-header>
+        @for (c of comments(); track $index) {
+          <ion-item lines="full" class="comment">
+            <div class="comment-body">
+              <div class="first-line">
+                <button type="button" class="author" (click)="engine().presentActionSheet(c)">
+                  <img
+                    class="avatar"
+                    alt=""
+                    [src]="
+                      avatarForm() === 'perfil'
+                        ? (c.avatar | imagenperfil: c.usuario)
+                        : (c.avatar | avatar)
+                    "
+                  />
+                  <span class="text">
+                    <b class="nickname">{{ c.nickname || 'Anonymous' }}</b>
+                    @if (!c.blockuserbyuser && !c.blockcommentbyuser) {
+                      <span class="comentario">{{ c.comentario }}</span>
+                    }
+                    @if (c.blockuserbyuser) {
+                      <s class="blocked">{{ 'IDEADETAIL.USUARIOBLOQUEADO' | translate }}</s>
+                    }
+                    @if (c.blockcommentbyuser) {
+                      <s class="blocked">{{ 'IDEADETAIL.COMENTARIOBLOQUEADO' | translate }}</s>
+                    }
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  class="more"
+                  aria-label="more"
+                  (click)="engine().presentActionSheet(c)"
+                >
+                  <ion-icon name="ellipsis-vertical" />
+                </button>
+              </div>
+              <div class="second-line">
+                <button
+                  type="button"
+                  class="comment-like"
+                  [attr.aria-pressed]="c.mylike === 1"
+                  [disabled]="engine().pendiente(c)"
+                  (click)="engine().likecommentclick(c)"
+                >
+                  <ion-icon
+                    [name]="c.mylike === 1 ? 'heart' : 'heart-outline'"
+                    [class.liked]="c.mylike === 1"
+                  />
+                </button>
+                <span class="date">{{
+                  c.created | datelocaldatetime: language() : today : yesterday
+                }}</span>
+                @if (likes(c); as n) {
+                  <span class="likes"
+                    ><b>{{ n }}</b> {{ 'IDEADETAIL.LIKES' | translate }}</span
+                  >
+                }
+              </div>
+            </div>
+          </ion-item>
+        }
+      </ion-list>
+      <ion-infinite-scroll
+        threshold="200px"
+        [disabled]="!engine().habilitadoinfinite()"
+        (ionInfinite)="engine().siguientes($any($event), false)"
+      >
+        <ion-infinite-scroll-content
+          loadingSpinner="bubbles"
+          [loadingText]="'HOME.LOADINGMOREDATA' | translate"
+        />
+      </ion-infinite-scroll>
+    }
+  `,
+  styleUrl: './comment-thread.component.scss',
+})
+export class CommentThreadComponent {
+  readonly engine = input.required<CommentEngine>();
+  /** Which picture rule the comment authors use. */
+  readonly avatarForm = input<'perfil' | 'avatar'>('avatar');
+  readonly language = input<string | null | undefined>('en');
+
+  protected readonly comments = computed(() => {
+    const engine = this.engine();
+    engine.version();
+    return [...engine.resulthome()];
+  });
+
+  constructor() {
+    addIcons({ heart, heartOutline, ellipsisVertical });
+  }
+
+  /** A comment's like count, shown only when it is a non-zero number. */
+  protected likes(c: PostComment): number {
+    const n = Number(c.countlikes);
+    return c.countlikes !== null && c.countlikes !== '' && Number.isFinite(n) ? n : 0;
+  }
+}
