@@ -46,7 +46,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(cors, {
     origin: options.origins ?? DEFAULT_ORIGINS,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['x-token', 'content-type'],
+    // The web upload queue also sends `fileKey`.
+    allowedHeaders: ['x-token', 'content-type', 'filekey'],
   });
   // Files are kept in memory: uploads are stored in memory anyway.
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: MAX_FILE_BYTES } });

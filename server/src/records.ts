@@ -43,6 +43,15 @@ export interface Post {
   categoria?: string;
   location?: GeoPoint;
   approvalcomments?: string;
+  /** a link the server holds back until asked for it (the link query) */
+  enlacediferido?: string;
+  statustask?: string;
+  datefinish?: string;
+  /** the finish day as the author's device wrote it; finished tasks are grouped by it */
+  userDateFinishText?: string;
+  minutospendientes?: number;
+  minutostranscurridos?: number;
+  minutosoriginal?: number;
 }
 
 export interface Like {
@@ -50,6 +59,45 @@ export interface Like {
   usuario: string;
   post?: string;
   postcomments?: string;
+  created: string;
+}
+
+export interface PostComment {
+  _id: string;
+  post?: string;
+  /** takes the place of `post` for comments on a home meeting */
+  orvalina_post?: string;
+  usuario: string;
+  comentario: string;
+  /** "1" approved, "0" awaiting a moderator, "-1" rejected */
+  activo: string;
+  count_dislikes: number;
+  created: string;
+}
+
+/** A report of a publication or a comment by one user. */
+export interface Report {
+  _id: string;
+  usuario: string;
+  post?: string;
+  postcomments?: string;
+  created: string;
+}
+
+/** `usuario` blocked `usuarioblock`. */
+export interface Block {
+  _id: string;
+  usuario: string;
+  usuarioblock: string;
+  created: string;
+}
+
+/** A password-reset request; kept so tests can see that one was made. */
+export interface Recovery {
+  _id: string;
+  usuario: string;
+  email: string;
+  app: string;
   created: string;
 }
 

@@ -2,21 +2,26 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { isStoredPassword } from './passwords.js';
-import type { Doc, GameScore, Like, Post, Settings, StoredUser, Upload } from './records.js';
+import { placeholderPng } from './pictures.js';
+import type { Block, Doc, GameScore, Like, Post, PostComment, Recovery, Report, Settings, StoredUser, Upload } from './records.js';
 
 export interface SeedData {
   usuarios: StoredUser[];
   posts: Post[];
-  postcomments: Doc[];
+  postcomments: PostComment[];
   likes: Like[];
   categorias: Doc[];
   destacados: Doc[];
   settings: Settings;
   quienessomos: Doc[];
   gamescores: GameScore[];
-  blocks: Doc[];
-  reports: Doc[];
+  blocks: Block[];
+  reports: Report[];
+  recoveries: Recovery[];
 }
+
+/** Upload folder of category pictures, which belong to no user. */
+export const CATEGORY_FOLDER = 'categorias';
 
 const COLLECTIONS = [
   'usuarios',
@@ -29,6 +34,7 @@ const COLLECTIONS = [
   'gamescores',
   'blocks',
   'reports',
+  'recoveries',
 ] as const;
 
 export type NewRow<T extends { _id: string }> = Omit<T, '_id'> & { _id?: string };
@@ -108,21 +114,25 @@ export class Collection<T extends { _id: string }> {
 export class Store {
   readonly usuarios = new Collection<StoredUser>();
   readonly posts = new Collection<Post>();
-  readonly postcomments = new Collection<Doc>();
+  readonly postcomments = new Collection<PostComment>();
   readonly likes = new Collection<Like>();
   readonly categorias = new Collection<Doc>();
   readonly destacados = new Collection<Doc>();
   readonly quienessomos = new Collection<Doc>();
   readonly gamescores = new Collection<GameScore>();
-  readonly blocks = new Collection<Doc>();
-  readonly reports = new Collection<Doc>();
+  readonly blocks = new Collection<Block>();
+  readonly reports = new Collection<Report>();
+  readonly recoveries = new Collection<Recovery>();
   /** Uploaded pictures by "folder/filename"; the seed has none. */
   readonly uploads = new Map<string, Upload>();
+  /** Drawn once for every picture the seed names; a reset never drops them. */
+  readonly #seedPictures: Map<string, Upload>;
   #settings!: Settings;
   readonly #seed: SeedData;
 
   constructor(seed: SeedData) {
     this.#seed = structuredClone(seed);
+    this.#seedPictures = seedPictures(seed);
     this.reset();
   }
 
@@ -148,6 +158,7 @@ export class Store {
     this.gamescores.load(copy.gamescores);
     this.blocks.load(copy.blocks);
     this.reports.load(copy.reports);
+    this.recoveries.load(copy.recoveries);
     this.#settings = copy.settings;
     this.uploads.clear();
   }
@@ -166,6 +177,7 @@ export class Store {
       gamescores: this.gamescores.all(),
       blocks: this.blocks.all(),
       reports: this.reports.all(),
+      recoveries: this.recoveries.all(),
     });
   }
 
@@ -184,14 +196,58 @@ export class Store {
   }
 
   getUpload(folder: string, filename: string): Upload | undefined {
-    return this.uploads.get(`${folder}/${filename}`);
+    const key = `${folder}/${filename}`;
+    return this.uploads.get(key) ?? this.#seedPictures.get(key);
   }
+}
+
+function seedPictures(seed: SeedData): Map<string, Upload> {
+  const pictures = new Map<string, Upload>();
+  const add = (folder: unknown, names: unknown) => {
+    if (typeof folder !== 'string' || !Array.isArray(names)) return;
+    for (const name of names) {
+      if (typeof name === 'string' && name !== '') {
+        pictures.set(`${folder}/${name}`, { mime: 'image/png', bytes: placeholderPng(name) });
+      }
+    }
+  };
+  for (const record of [...seed.posts, ...seed.destacados] as Doc[]) add(record['usuario'], record['imgs']);
+  for (const category of seed.categorias) add(CATEGORY_FOLDER, category['imgs']);
+  for (const about of seed.quienessomos) add(about['imgsusuarioiglesia'], about['imgsiglesia']);
+  for (const user of seed.usuarios) {
+    if (user.avatar && !/^av-\d+\.png$/.test(user.avatar) && !user.avatar.includes('http')) add(user._id, [user.avatar]);
+  }
+  return pictures;
+}
+
+const RELATIVE_DATE = /^@now((?:[+-]\d+[dhm])*)$/;
+const UNIT_MS = { d: 86_400_000, h: 3_600_000, m: 60_000 } as const;
+
+/**
+ * A seed text "@now+3d", "@now-20h" or "@now+1d+2h" becomes the ISO date
+ * that far from `now`, so countdowns in the seed never run out.
+ */
+export function resolveRelativeDates<T>(value: T, now = Date.now()): T {
+  if (typeof value === 'string') {
+    const match = RELATIVE_DATE.exec(value);
+    if (!match) return value;
+    let at = now;
+    for (const [, sign, amount, unit] of match[1]!.matchAll(/([+-])(\d+)([dhm])/g)) {
+      at += (sign === '-' ? -1 : 1) * Number(amount) * UNIT_MS[unit as keyof typeof UNIT_MS];
+    }
+    return new Date(at).toISOString() as T;
+  }
+  if (Array.isArray(value)) return value.map((item) => resolveRelativeDates(item, now)) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveRelativeDates(v, now)])) as T;
+  }
+  return value;
 }
 
 /** Reads and checks a seed file; a bad seed stops start-up with the reason. */
 export function loadSeed(path: string): SeedData {
   const data = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
-  return checkSeed(data, path);
+  return checkSeed(resolveRelativeDates(data), path);
 }
 
 export function checkSeed(data: Record<string, unknown>, source = 'seed'): SeedData {

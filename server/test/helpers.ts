@@ -58,3 +58,45 @@ export function multipartBody(fields: Record<string, string>, files: { field: st
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
+
+export const CARLA = 'carla@example.test';
+
+/** Seed ids the tests lean on; seed/README.md describes the same records. */
+export const IDS = {
+  ana: '64a1f0c2e4b0a1b2c3d4e501',
+  bruno: '64a1f0c2e4b0a1b2c3d4e502',
+  carla: '64a1f0c2e4b0a1b2c3d4e503',
+  admin: '64a1f0c2e4b0a1b2c3d4e5ad',
+  post: (n: string) => `64a1f1d3e4b0a1b2c3d4f6${n}`,
+  comment: (n: string) => `64a1f5b0e4b0a1b2c3d4a9${n}`,
+  category: (n: string) => `64a1f4a0e4b0a1b2c3d4c7${n}`,
+  featured: (n: string) => `64a1f9a0e4b0a1b2c3d4d8${n}`,
+};
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** One JSON request, with `x-token` when a token is given. */
+export async function call(app: FastifyInstance, method: Method, url: string, token?: string | null, payload?: unknown) {
+  const res = await app.inject({
+    method,
+    url,
+    headers: token ? { 'x-token': token } : {},
+    ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, any>, res };
+}
+
+/** A query string as the app builds it: every value percent-encoded, keys in the given order. */
+export function qs(keys: Record<string, string>): string {
+  return Object.entries(keys)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
+}
+
+/** A valid 1x1 PNG. */
+export function tinyPng(): Buffer {
+  return Buffer.from(
+    '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5d2a6d30000000049454e44ae426082',
+    'hex',
+  );
+}
