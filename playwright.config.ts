@@ -1,10 +1,14 @@
 import { defineConfig } from '@playwright/test';
 
+// The app's build finds the stand-in 687 ports above its own (8100 → 8787);
+// another APP_PORT gives a run of its own.
 const appPort = Number(process.env['APP_PORT'] ?? 8100);
-const serverPort = Number(process.env['STANDIN_PORT'] ?? 8787);
+const serverPort = appPort + 687;
+process.env['STANDIN_PORT'] = String(serverPort);
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${appPort}`,
   fullyParallel: false,
   workers: 1,
   forbidOnly: !!process.env['CI'],
@@ -29,7 +33,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx scripts/serve.ts --test',
+    command: `npx tsx scripts/serve.ts --test`,
+    env: { APP_PORT: String(appPort), STANDIN_PORT: String(serverPort) },
     url: `http://127.0.0.1:${serverPort}/health`,
     reuseExistingServer: false,
     stdout: 'pipe',

@@ -10,6 +10,7 @@ test.afterAll(async () => standin.close());
 test.beforeEach(async () => standin.reset());
 
 test('opens at the root with the English texts and stores the language', async ({ page }) => {
+  await preStore(page, { tutorialvisto: 'true' });
   await page.goto('/');
   await expect(page).toHaveTitle('Quillmere');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -22,7 +23,7 @@ test('opens at the root with the English texts and stores the language', async (
 });
 
 test('a stored language "es" shows the Spanish texts', async ({ page }) => {
-  await preStore(page, { language: 'es' });
+  await preStore(page, { language: 'es', tutorialvisto: 'true' });
   await page.goto('/');
   await expect(page.getByText('Destacado', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Más en Velmorandi$/)).toBeVisible();

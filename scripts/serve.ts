@@ -11,7 +11,8 @@ import { ROOT } from './i18n';
 
 const HOST = '127.0.0.1';
 const appPort = Number(process.env['APP_PORT'] ?? 8100);
-const serverPort = Number(process.env['STANDIN_PORT'] ?? 8787);
+// The app's build looks for the stand-in 687 ports above its own.
+const serverPort = Number(process.env['STANDIN_PORT'] ?? appPort + 687);
 const testControls = process.argv.includes('--test') || process.env['STANDIN_TEST'] === '1';
 const appDir = join(ROOT, 'dist', 'standin', 'browser');
 
@@ -20,6 +21,8 @@ async function main(): Promise<void> {
     console.error(`No build in ${appDir}. Run: npm run build:standin`);
     process.exit(1);
   }
+  // The web sign-in sends the browser back to this app.
+  process.env['STANDIN_APP_URL'] ??= `http://${HOST}:${appPort}`;
   const origins = [`http://${HOST}:${appPort}`, `http://localhost:${appPort}`];
   const standin = await buildServer({ testControls, origins });
   await standin.listen({ host: HOST, port: serverPort });

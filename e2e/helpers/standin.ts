@@ -30,6 +30,23 @@ export class Standin {
     return (body.log ?? body) as LoggedRequest[];
   }
 
+  async clearLog(): Promise<void> {
+    await this.api.delete('/__test/log');
+  }
+
+  /** Makes the next requests to a path fail. */
+  async fail(rule: {
+    method?: string;
+    path: string;
+    status?: number;
+    refuse?: boolean;
+    nonjson?: boolean;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void> {
+    await this.api.post('/__test/fail', { data: rule });
+  }
+
   async close(): Promise<void> {
     await this.api.dispose();
   }

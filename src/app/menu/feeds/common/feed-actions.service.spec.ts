@@ -18,12 +18,20 @@ import { FeedActions } from './feed-actions.service';
 import { PressAgainToExit } from './press-again';
 
 describe('FeedActions', () => {
-  let usuario: { token: string | null; apprate: string; cargarapprate: () => Promise<string>; guardarapprate: ReturnType<typeof vi.fn> };
+  let usuario: {
+    token: string | null;
+    apprate: string;
+    cargarapprate: () => Promise<string>;
+    guardarapprate: ReturnType<typeof vi.fn>;
+  };
   let post: { addlikePost: ReturnType<typeof vi.fn>; deletelikePost: ReturnType<typeof vi.fn> };
   let ui: { alertaInformativa: ReturnType<typeof vi.fn>; presentToast: ReturnType<typeof vi.fn> };
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
   let review: { requestReview: ReturnType<typeof vi.fn> };
-  let ads: { showInterstitial: ReturnType<typeof vi.fn>; prepareInterstitial: ReturnType<typeof vi.fn> };
+  let ads: {
+    showInterstitial: ReturnType<typeof vi.fn>;
+    prepareInterstitial: ReturnType<typeof vi.fn>;
+  };
   let draws: number[];
   let online = true;
 
@@ -34,11 +42,20 @@ describe('FeedActions', () => {
       cargarapprate: async () => usuario.apprate,
       guardarapprate: vi.fn(async (v: string) => void (usuario.apprate = v)),
     };
-    post = { addlikePost: vi.fn().mockResolvedValue(true), deletelikePost: vi.fn().mockResolvedValue(true) };
-    ui = { alertaInformativa: vi.fn().mockResolvedValue(undefined), presentToast: vi.fn().mockResolvedValue(undefined) };
+    post = {
+      addlikePost: vi.fn().mockResolvedValue(true),
+      deletelikePost: vi.fn().mockResolvedValue(true),
+    };
+    ui = {
+      alertaInformativa: vi.fn().mockResolvedValue(undefined),
+      presentToast: vi.fn().mockResolvedValue(undefined),
+    };
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
     review = { requestReview: vi.fn() };
-    ads = { showInterstitial: vi.fn().mockResolvedValue(undefined), prepareInterstitial: vi.fn().mockResolvedValue(undefined) };
+    ads = {
+      showInterstitial: vi.fn().mockResolvedValue(undefined),
+      prepareInterstitial: vi.fn().mockResolvedValue(undefined),
+    };
     draws = [];
     online = true;
     TestBed.configureTestingModule({
@@ -51,7 +68,13 @@ describe('FeedActions', () => {
         { provide: AdsAdapter, useValue: ads },
         { provide: NetworkAdapter, useValue: { isConnected: async () => online } },
         { provide: PlatformAdapter, useValue: { ready: async () => 'dom', isIos: () => false } },
-        { provide: RandomSource, useValue: { next: () => draws.shift() ?? 0.99, chance: (p: number) => (draws.shift() ?? 0.99) < p } },
+        {
+          provide: RandomSource,
+          useValue: {
+            next: () => draws.shift() ?? 0.99,
+            chance: (p: number) => (draws.shift() ?? 0.99) < p,
+          },
+        },
         { provide: LoadingController, useValue: {} },
         { provide: TranslateService, useValue: { get: (k: string) => of(`t:${k}`) } },
         { provide: BackButtonAdapter, useValue: { take: vi.fn(), exitApp: vi.fn() } },
@@ -85,12 +108,24 @@ describe('FeedActions', () => {
   });
 
   describe('likes', () => {
-    const record = (fields: Partial<Post>): Post => ({ title: 't', mensaje: '', imgs: [], tipopublicacion: 'basica', ...fields });
+    const record = (fields: Partial<Post>): Post => ({
+      title: 't',
+      mensaje: '',
+      imgs: [],
+      tipopublicacion: 'basica',
+      ...fields,
+    });
 
     it.each([
       ['absent count, like', {}, 'add', 1, 1],
       ['count 4, like', { countlikes: 4 }, 'add', 1, 5],
-      ['"1" as text counts as not liked', { haslike: '1' as unknown as number, countlikes: 2 }, 'add', 1, 3],
+      [
+        '"1" as text counts as not liked',
+        { haslike: '1' as unknown as number, countlikes: 2 },
+        'add',
+        1,
+        3,
+      ],
       ['liked, unlike from 1', { haslike: 1, countlikes: 1 }, 'delete', 0, 0],
     ])('%s', async (_n, fields, call, haslike, countlikes) => {
       const p = record(fields);
@@ -173,7 +208,10 @@ describe('FeedActions', () => {
   it('sinPrimeraImagen drops the first picture of an "imagenes" publication only', () => {
     const a = actions().sinPrimeraImagen({ tipopublicacion: 'imagenes', imgs: ['1', '2', '3'] });
     const b = actions().sinPrimeraImagen({ tipopublicacion: 'basica', imgs: ['1', '2'] });
-    expect([a.imgs, b.imgs]).toEqual([['2', '3'], ['1', '2']]);
+    expect([a.imgs, b.imgs]).toEqual([
+      ['2', '3'],
+      ['1', '2'],
+    ]);
   });
 });
 
@@ -184,7 +222,10 @@ describe('PressAgainToExit', () => {
     let handler: () => void = () => undefined;
     TestBed.configureTestingModule({
       providers: [
-        { provide: BackButtonAdapter, useValue: { take: (h: () => void) => ((handler = h), { unsubscribe: vi.fn() }), exitApp } },
+        {
+          provide: BackButtonAdapter,
+          useValue: { take: (h: () => void) => ((handler = h), { unsubscribe: vi.fn() }), exitApp },
+        },
         { provide: UiService, useValue: { presentToast } },
         { provide: FeedActions, useValue: { text: async (k: string) => `t:${k}` } },
       ],
@@ -192,7 +233,9 @@ describe('PressAgainToExit', () => {
     const back = TestBed.runInInjectionContext(() => new PressAgainToExit());
     back.take();
     handler();
-    await vi.waitFor(() => expect(presentToast).toHaveBeenCalledWith('t:GENERAL.PRESSAGAINTOCLOSE'));
+    await vi.waitFor(() =>
+      expect(presentToast).toHaveBeenCalledWith('t:GENERAL.PRESSAGAINTOCLOSE'),
+    );
     back.release();
     back.take();
     await back.press();

@@ -36,12 +36,9 @@ export function nicknameCorto(nickname: string | null | undefined): string {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button fill="clear" size="small" class="greeting" (click)="useraccount()">
-            {{ 'GENERAL.HI' | translate }}
-            @if (usuario(); as u) {
-              , {{ corto(u.nickname) }}
-            }
-          </ion-button>
+          <ion-button fill="clear" size="small" class="greeting" (click)="useraccount()">{{
+            saludo('GENERAL.HI' | translate)
+          }}</ion-button>
         </ion-buttons>
         <ion-title>{{ titulo() | translate }}</ion-title>
         <ion-buttons slot="end">
@@ -84,7 +81,11 @@ export class FeedHeaderComponent {
     const u = this.usuarioService.usuario;
     return u && u._id ? u : null;
   });
-  protected readonly corto = nicknameCorto;
+  /** "Hi" for a visitor, "Hi, " and the short nickname for a member. */
+  protected saludo(hi: string): string {
+    const u = this.usuario();
+    return u ? `${hi}, ${nicknameCorto(u.nickname)}` : hi;
+  }
 
   useraccount(): void {
     void this.nav.navigateRoot('/internal/menu/useraccount', { animated: true });

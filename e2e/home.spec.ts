@@ -1,0 +1,151 @@
+import { expect, test, Page } from '@playwright/test';
+
+import { ANA, Standin, mintSession, signIn } from './helpers/standin';
+
+let standin: Standin;
+test.beforeAll(async () => {
+  standin = await Standin.open();
+});
+test.afterAll(async () => standin.close());
+test.beforeEach(async () => standin.reset());
+
+const feed = (page: Page) => page.locator('app-hometabs');
+const cards = (page: Page) => feed(page).locator('app-post-card');
+const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await feed(page)
+    .locator('ion-content')
+    .evaluate((el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) =>
+      el.scrollToBottom(0),
+    );
+}
+
+test.describe('home feed as a visitor', () => {
+  test('shows ten cards with author, comments, countdowns and pictures', async ({ page }) => {
+    await page.goto('/#/internal/menu/homeinicial');
+    await expect(feed(page).locator('ion-title')).toHaveText('Publications');
+    await expect(feed(page).getByRole('button', { name: 'Hi' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+
+    const cleanup = card(page, 'Street clean-up on Sunday');
+    await expect(cleanup.locator('ion-card-subtitle')).toHaveText('by Ana');
+    await expect(cleanup.locator('.comments')).toHaveText(/^3\u00a0comments$/);
+    await expect(cleanup.locator('app-countdown-timer')).toHaveCount(1);
+    await expect(card(page, 'Community garden guide').locator('app-countdown-timer')).toHaveCount(
+      0,
+    );
+    // An "imagenes" publication arrives with three pictures and shows two.
+    await expect(card(page, 'Photos from the flea market').locator('swiper-slide')).toHaveCount(2);
+    await expect(
+      card(page, 'Concert in the park').getByText('Enter here to watch the broadcast'),
+    ).toBeVisible();
+
+    const first = (await standin.log('/velmorandi/post/byquery'))[0];
+    expect(first.headers['x-token']).toBe('');
+    expect(first.query).toBe(
+      'pagina=1&size=10&porderparam=created&porder=-1&pquery=1&pqueryparam=isapproved&busqueda=' +
+        '&pcalcular_distancia=1&pgpslatitud=0&pgpslongitud=0&pfiltrarporubicacion=0&pslidergpsvalue=90&lang=en&pcategoria=',
+    );
+  });
+
+  test('infinite scroll loads the next pages until an empty one turns it off', async ({ page }) => {
+    await page.goto('/#/internal/menu/homeinicial');
+    await expect(cards(page)).toHaveCount(10);
+    for (const total of [20, 30]) {
+      await scrollToEnd(page);
+      await expect(cards(page)).toHaveCount(total);
+    }
+    const pages = async () =>
+      (await standin.log('/velmorandi/post/byquery')).map((r) =>
+        new URLSearchParams(r.query).get('pagina'),
+      );
+    await scrollToEnd(page);
+    await expect.poll(pages).toEqual(['1', '2', '3', '4']);
+    await expect(feed(page).locator('ion-infinite-scroll-content')).toBeHidden();
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(await standin.log('/velmorandi/post/byquery')).toHaveLength(4);
+  });
+
+  test('a search with reserved characters reloads from page 1 and reaches the server as typed', async ({
+    page,
+  }) => {
+    await page.goto('/#/internal/menu/homeinicial');
+    await expect(cards(page)).toHaveCount(10);
+    await standin.clearLog();
+    await feed(page).locator('ion-searchbar input').fill('C++ & 50% #1');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('Coding club');
+    const [search] = await standin.log('/velmorandi/post/byquery');
+    expect(search.query).toContain('pagina=1&');
+    expect(search.query).toContain('&busqueda=C%2B%2B%20%26%2050%25%20%231&');
+  });
+
+  test('a like asks to sign in and sends nothing', async ({ page }) => {
+    await page.goto('/#/internal/menu/homeinicial');
+    await card(page, 'Coding club').locator('.like').click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'Login required to access this feature',
+    );
+    await expect(page).toHaveURL(/#\/internal\/login$/);
+    expect(await standin.log('/velmorandi/like/')).toHaveLength(0);
+  });
+
+  test('offline, a search shows the network alert and sends nothing', async ({ page, context }) => {
+    await page.goto('/#/internal/menu/homeinicial');
+    await expect(cards(page)).toHaveCount(10);
+    await standin.clearLog();
+    await context.setOffline(true);
+    await feed(page).locator('ion-searchbar input').fill('garden');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'Verify that you are connected to the Internet and try again',
+    );
+    await context.setOffline(false);
+    expect(await standin.log('/velmorandi/post/byquery')).toHaveLength(0);
+    await expect(feed(page).locator('app-load-fake-rows')).toHaveCount(0);
+  });
+});
+
+test.describe('home feed as a member', () => {
+  test('greets the member, likes and unlikes, and marks a blocked author', async ({ page }) => {
+    await signIn(page, await mintSession(ANA));
+    await page.goto('/#/internal/menu/homeinicial');
+    await expect(feed(page).getByRole('button', { name: 'Hi, Ana' })).toBeVisible();
+
+    const coding = card(page, 'Coding club');
+    const before = Number(await coding.locator('.like .count').textContent());
+    await coding.locator('.like').click();
+    await expect(coding.locator('.like .count')).toHaveText(String(before + 1));
+    await expect(coding.locator('.like')).toHaveAttribute('aria-pressed', 'true');
+    await coding.locator('.like').click();
+    await expect(coding.locator('.like .count')).toHaveText(String(before));
+    const likes = await standin.log('/velmorandi/like/');
+    expect(likes.map((r) => r.path)).toEqual(['/velmorandi/like/', '/velmorandi/like/delete/']);
+    expect(likes[0].body).toEqual({ post: expect.any(String) });
+    expect(likes[0].headers['x-token']).toBeTruthy();
+
+    // Ana blocked Bruno: his publications show the marker instead of their content.
+    const bruno = cards(page).filter({ hasText: 'User blocked' }).first();
+    await expect(bruno.locator('s')).toHaveText('User blocked');
+    await expect(bruno.locator('swiper-slide')).toHaveCount(0);
+  });
+
+  test('a card opens the publication page, and a like there shows on the card on return', async ({
+    page,
+  }) => {
+    await signIn(page, await mintSession(ANA));
+    await page.goto('/#/internal/menu/homeinicial');
+    const coding = card(page, 'Coding club');
+    const before = Number(await coding.locator('.like .count').textContent());
+    await coding.locator('ion-card-title').click();
+    await expect(page).toHaveURL(/#\/internal\/menu\/publicacionshowtabs$/);
+    const pub = page.locator('app-publicacionshowtabs');
+    await expect(pub.locator('ion-card-title')).toHaveText('Coding club');
+    await pub.locator('app-like-row .heart').click();
+    await expect(pub.locator('app-like-row .count')).toHaveText(String(before + 1));
+    await pub.getByRole('button', { name: 'back' }).click();
+    await expect(page).toHaveURL(/categoria=fromdetalle/);
+    await expect(coding.locator('.like .count')).toHaveText(String(before + 1));
+  });
+});
