@@ -14,6 +14,7 @@ test.describe('language on first start', () => {
     test.describe(`browser language "${locale}"`, () => {
       test.use({ locale });
       test(`applies and stores "${applied}"`, async ({ page }) => {
+        await preStore(page, { tutorialvisto: 'true' });
         await page.goto('/');
         await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
         await expect.poll(() => storedLanguage(page)).toBe(applied);
@@ -22,7 +23,7 @@ test.describe('language on first start', () => {
   }
 
   test('a stored language is applied and not rewritten', async ({ page }) => {
-    await preStore(page, { language: 'xx' });
+    await preStore(page, { language: 'xx', tutorialvisto: 'true' });
     await page.goto('/');
     await expect(page.locator('ion-title', { hasText: 'Featured' })).toBeVisible();
     expect(await storedLanguage(page)).toBe('xx');
@@ -31,6 +32,7 @@ test.describe('language on first start', () => {
 
 test.describe('dark mode', () => {
   test('follows the system preference while the app runs', async ({ page }) => {
+    await preStore(page, { tutorialvisto: 'true' });
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/');
     await expect(page.locator('body')).toHaveClass(/\bdark\b/);
@@ -94,6 +96,7 @@ test.describe('route guard', () => {
 
 test('the four tabs navigate under the tab bar', async ({ page }) => {
   await signIn(page, await mintSession(ANA));
+  await preStore(page, { tutorialvisto: 'true' });
   await page.goto('/');
   for (const [tab, title] of [
     ['homeinicial', 'Publications'],

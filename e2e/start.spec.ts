@@ -26,13 +26,14 @@ test('a stored language "es" shows the Spanish texts', async ({ page }) => {
   await preStore(page, { language: 'es', tutorialvisto: 'true' });
   await page.goto('/');
   await expect(page.getByText('Destacado', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^Más en Velmorandi$/)).toBeVisible();
+  await expect(page.getByText(/^Más en\sVelmorandi$/)).toBeVisible();
 });
 
 test.describe('with a Spanish browser', () => {
   test.use({ locale: 'es' });
 
   test('the browser language is chosen and stored on first start', async ({ page }) => {
+    await preStore(page, { tutorialvisto: 'true' });
     await page.goto('/');
     await expect(page.getByText('Destacado', { exact: true })).toBeVisible();
     await expect

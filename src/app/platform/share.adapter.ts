@@ -11,7 +11,8 @@ import { logUnavailable } from './web-only';
  */
 @Injectable({ providedIn: 'root' })
 export class ShareAdapter {
-  async shareFile(message: string, subject: string, fileUrl: string): Promise<void> {
+  /** Resolves true once the sheet took the picture, false where there is no sheet. */
+  async shareFile(message: string, subject: string, fileUrl: string): Promise<boolean> {
     const blob = await (await fetch(fileUrl)).blob();
     const name = fileName(fileUrl, blob.type);
 
@@ -22,17 +23,20 @@ export class ShareAdapter {
         directory: Directory.Cache,
       });
       await Share.share({ title: subject, text: message, files: [uri] });
-      return;
+      return true;
     }
 
     const file = new File([blob], name, { type: blob.type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       await navigator.share({ title: subject, text: message, files: [file] });
-    } else if ((await Share.canShare()).value) {
-      await Share.share({ title: subject, text: message, url: fileUrl });
-    } else {
-      logUnavailable('share');
+      return true;
     }
+    if ((await Share.canShare()).value) {
+      await Share.share({ title: subject, text: message, url: fileUrl });
+      return true;
+    }
+    logUnavailable('share');
+    return false;
   }
 }
 

@@ -13,7 +13,9 @@ export interface Categoria {
   _id?: string;
   title: string;
   titlelang?: string | [string, string][];
-  img?: string[] | string;
+  imgs?: string[];
+  boton_enlace?: string;
+  boton_backcolor?: string;
   [field: string]: unknown;
 }
 

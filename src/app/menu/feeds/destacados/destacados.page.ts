@@ -1,23 +1,275 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, chevronDown } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import { AppStateAdapter } from '../../../platform/app-state.adapter';
+import { BrowserAdapter } from '../../../platform/browser.adapter';
+import { PlatformAdapter } from '../../../platform/platform.adapter';
+import { RandomSource } from '../../../platform/random';
+import { CategoriasService } from '../../../services/categorias.service';
+import { DarkmodeService, ShowhidebannerService } from '../../../services/buses';
+import { Post, ServerReply } from '../../../services/models';
+import { PostService } from '../../../services/post.service';
+import { UsuarioService } from '../../../services/usuario.service';
+import { AspectRatioComponent } from '../../../shared/aspect-ratio/aspect-ratio.component';
+import { ImageShellComponent } from '../../../shared/image-shell/image-shell.component';
+import {
+  DomSanitizerbackgroundPipe,
+  ImagenPipe,
+  ImagencategoryPipe,
+} from '../../../shared/pipes/picture.pipes';
+import { FeedActions, InterstitialOptions } from '../common/feed-actions.service';
+import { ListEvent } from '../common/paged-list';
+import { PressAgainToExit } from '../common/press-again';
+import { useSwiper } from '../common/swiper';
+import {
+  CategoriaTile,
+  Slide,
+  TextosSlide,
+  armarSlides,
+  colorNuevo,
+  decorarPublicacion,
+  destinoDe,
+} from './destacados';
 
+/**
+ * The start screen: featured items mixed with the newest publications in a
+ * full-height slider, and the category tiles below it.
+ */
 @Component({
   selector: 'app-destacados',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'HOME.DESTACADO' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="masde">{{ 'GENERAL.MASDE' | translate }} {{ titleapp }}</p>
-    </ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    UpperCasePipe,
+    ImagenPipe,
+    ImagencategoryPipe,
+    DomSanitizerbackgroundPipe,
+    ImageShellComponent,
+    AspectRatioComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './destacados.page.html',
+  styleUrl: './destacados.page.scss',
 })
 export default class DestacadosPage {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly postService = inject(PostService);
+  private readonly categoriasService = inject(CategoriasService);
+  private readonly actions = inject(FeedActions);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(PlatformAdapter);
+  private readonly appState = inject(AppStateAdapter);
+  private readonly browser = inject(BrowserAdapter);
+  private readonly random = inject(RandomSource);
+  private readonly showhidebannerService = inject(ShowhidebannerService);
+  private readonly darkmodeService = inject(DarkmodeService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly back = new PressAgainToExit();
+  private readonly content = viewChild(IonContent);
+
   readonly titleapp = environment.nombreapp;
+  readonly resulthome = signal<Slide[]>([]);
+  readonly resulthomesecundarios = signal<CategoriaTile[]>([]);
+  readonly options_banner_interticial: InterstitialOptions = {
+    adId: '',
+    adSize: 'BANNER',
+    position: 'BOTTOM_CENTER',
+  };
+
+  constructor() {
+    useSwiper();
+    addIcons({ arrowDown, chevronDown });
+    const listener = this.appState.onResume(() => void this.onResume()).catch(() => null);
+    this.destroyRef.onDestroy(() => void listener.then((h) => h?.remove()));
+    void this.actions.prepareInterstitial(this.options_banner_interticial);
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    // Offline at creation the screen stays empty; a pull loads it later.
+    if (!(await this.actions.isNetworkActive(true))) return;
+    await this.usuarioService.cargarSettings();
+    void this.platform.ready().then(() => this.firstShow());
+    void this.recargarpull(null, true);
+    const sub = this.postService.reloadallPost.subscribe(() => void this.recargarpull(null, false));
+    this.destroyRef.onDestroy(() => sub.unsubscribe());
+  }
+
+  private async firstShow(): Promise<void> {
+    if (!this.platform.isIos()) {
+      this.darkmodeService.publishSomeData(
+        this.usuarioService.isDarkMode ? 'modedark' : 'modelight',
+      );
+    }
+    if (!this.usuarioService.tutorialvisto) {
+      await this.usuarioService.guardarTutorialVisto(true);
+      await this.nav.navigateRoot('/internal/menu/howstart', { animated: true });
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.back.take();
+    this.showhidebannerService.publishSomeData('showBanner');
+  }
+
+  ionViewWillLeave(): void {
+    this.back.release();
+  }
+
+  /** Loads the slides and the tiles; the overlay closes with the category reply. */
+  async recargarpull(event: ListEvent | null = null, overlay = true): Promise<void> {
+    const complete = () => void event?.target.complete();
+    if (!(await this.actions.isNetworkActive(true))) {
+      complete();
+      return;
+    }
+    const [nuevo, verpublicacion] = await Promise.all([
+      this.actions.text('GENERAL.NUEVO'),
+      this.actions.text('DESTACADOS.VERPUBLICACION'),
+    ]);
+    // Made only when shown: an overlay never presented would stay in the page.
+    const loading = overlay ? await this.actions.overlay() : null;
+    await loading?.present();
+    const close = () => void loading?.dismiss().catch(() => undefined);
+
+    const slides = this.cargarSlides({ nuevo, verpublicacion }, close).finally(complete);
+
+    this.resulthomesecundarios.set([]);
+    this.categoriasService.getcategorias().subscribe({
+      next: (reply) => {
+        this.resulthomesecundarios.set(listOf(reply) as CategoriaTile[]);
+        close();
+      },
+      error: () => close(),
+    });
+    await slides;
+  }
+
+  /** Featured items first, then the newest publications; both replies rebuild the slides. */
+  private async cargarSlides(textos: TextosSlide, close: () => void): Promise<void> {
+    let destacados: Slide[];
+    try {
+      destacados = listOf(
+        await firstValueFrom(this.postService.getGeneralDestacadosbyType('', '', '', '1', '1000')),
+      ) as Slide[];
+    } catch {
+      close();
+      return;
+    }
+    let publicaciones: Post[];
+    try {
+      publicaciones = listOf(
+        await firstValueFrom(
+          this.postService.getGeneralPostGPS(
+            true,
+            '',
+            'created',
+            '-1',
+            '1',
+            '0',
+            '0',
+            '',
+            '',
+            '',
+            '8',
+          ),
+        ),
+      ) as Post[];
+    } catch {
+      return;
+    }
+    this.resulthome.set(
+      armarSlides(destacados, publicaciones, (post) =>
+        decorarPublicacion(post, textos, colorNuevo(this.random.next())),
+      ),
+    );
+  }
+
+  /** Opens the slide's target; an "imagenes" item travels without its first picture. */
+  abrirdestacado(item: Slide): void {
+    this.actions.maybeInterstitial(this.options_banner_interticial);
+    const copia = structuredClone(item);
+    if (copia.tipopublicacion === 'imagenes' && Array.isArray(copia.imgs)) {
+      copia.imgs = copia.imgs.slice(1);
+    }
+    const state = { ppost: copia, from: 'destacados' };
+    if (copia.frompublicaciones === '1') {
+      void this.nav.navigateForward('/internal/menu/publicacionshowtabs', { state });
+      return;
+    }
+    const enlace = copia.boton_enlace ?? '';
+    if (enlace === '') {
+      void this.nav.navigateForward('/internal/menu/homeinicial', { state });
+      return;
+    }
+    const destino = destinoDe(enlace, false);
+    if (destino.kind === 'externo') void this.browser.open(destino.url).catch(() => undefined);
+  }
+
+  /** A tile opens its own route, or else the feed of its category. */
+  openwindow(boton_enlace: string | undefined, title: string, titlelang: string | undefined): void {
+    const enlace = boton_enlace ?? '';
+    if (enlace === '') {
+      void this.nav.navigateRoot('/internal/menu/categoriaslist', {
+        queryParams: { categoriatitle: title, categoriatitlelang: titlelang ?? '' },
+        animated: true,
+      });
+      return;
+    }
+    const destino = destinoDe(enlace, true);
+    if (destino.kind === 'interno') void this.nav.navigateRoot(destino.route, { animated: true });
+    else if (destino.kind === 'externo') void this.browser.open(destino.url).catch(() => undefined);
+  }
+
+  ScrollToBottom(): void {
+    void this.content()?.scrollToBottom(800);
+  }
+
+  /** After a notification was opened, this screen and the home feed reload. */
+  private async onResume(): Promise<void> {
+    if (!(await this.usuarioService.onesignalreloadcargar())) return;
+    await this.usuarioService.onesignalreloadsave(false);
+    const loading = await this.actions.overlay();
+    await loading.present();
+    void this.recargarpull(null, false);
+    this.postService.reloadallPost.next();
+    await loading.dismiss();
+  }
+}
+
+/** A reply without a `result` list counts as an empty one. */
+function listOf(reply: ServerReply<unknown> | null | undefined): unknown[] {
+  return Array.isArray(reply?.result) ? reply.result : [];
 }

@@ -19,7 +19,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { location, locationOutline } from 'ionicons/icons';
+import { arrowDown, location, locationOutline } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
 import { AppStateAdapter } from '../../../platform/app-state.adapter';
@@ -114,7 +114,7 @@ export default class HometabsPage {
   });
 
   constructor() {
-    addIcons({ location, locationOutline });
+    addIcons({ arrowDown, location, locationOutline });
     this.options_banner_interticial.adId = '';
     void this.start();
   }

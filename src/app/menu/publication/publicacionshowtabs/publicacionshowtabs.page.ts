@@ -294,8 +294,7 @@ export default class PublicacionshowtabsPage {
     const url = this.primeraImagen();
     if (!url) return false;
     try {
-      await this.share.shareFile('', '', url);
-      return true;
+      return await this.share.shareFile('', '', url);
     } catch (err) {
       console.log('save', err instanceof Error ? err.message : err);
       return false;

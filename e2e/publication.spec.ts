@@ -1,0 +1,170 @@
+import { expect, test, Page, request } from '@playwright/test';
+
+import { ADMIN, ANA, STANDIN, Standin, mintSession, signIn } from './helpers/standin';
+
+let standin: Standin;
+test.beforeAll(async () => {
+  standin = await Standin.open();
+});
+test.afterAll(async () => standin.close());
+test.beforeEach(async () => standin.reset());
+
+const pub = (page: Page) => page.locator('app-publicacionshowtabs');
+const comments = (page: Page) => pub(page).locator('app-comment-thread ion-item');
+const alertText = (page: Page) => page.locator('ion-alert .alert-message');
+
+async function openFromHome(page: Page, title: string): Promise<void> {
+  await page.goto('/#/internal/menu/homeinicial');
+  await page.locator('app-hometabs app-post-card').filter({ hasText: title }).locator('ion-card-title').click();
+  await expect(pub(page).locator('ion-card-title')).toHaveText(title);
+}
+
+async function composer(page: Page, text: string): Promise<void> {
+  await pub(page).locator('app-comment-composer textarea').fill(text);
+  await pub(page).locator('app-comment-composer').getByRole('button', { name: 'send' }).click();
+}
+
+test.describe('publication page as a visitor', () => {
+  test('shows the publication with its approved comments, newest first', async ({ page }) => {
+    await openFromHome(page, 'Street clean-up on Sunday');
+    await expect(pub(page).locator('.date-line')).toContainText('by Ana');
+    await expect(comments(page)).toHaveCount(3);
+    await expect(pub(page).locator('app-like-row .total')).toHaveText(/^3\u00a0comments$/);
+    await expect(comments(page).first()).toContainText('Thanks for organising this.');
+    const [load] = await standin.log('/velmorandi/postcomments/byquery');
+    expect(load.query).toMatch(/^pagina=1&size=10&pqueryparam=post&pquery=\w+&porderparam=created&porder=-1&pactivo=1$/);
+  });
+
+  test('a blank comment is refused first, a real one asks to sign in; nothing is sent', async ({ page }) => {
+    await openFromHome(page, 'Street clean-up on Sunday');
+    await composer(page, '  \n  ');
+    await expect(alertText(page)).toHaveText('Write a comment please');
+    await page.locator('ion-alert button').click();
+    await composer(page, 'Hello');
+    await expect(alertText(page).last()).toHaveText('Login required to access this feature');
+    await expect(page).toHaveURL(/#\/internal\/login$/);
+    expect((await standin.log('/velmorandi/postcomments/')).filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  test('a missing link is asked for; when the server has none the member is told', async ({ page }) => {
+    await openFromHome(page, 'Stream coming later');
+    await pub(page).getByRole('button', { name: 'WATCH BROADCAST' }).click();
+    await expect(alertText(page)).toHaveText('Streaming not available yet, try again later');
+  });
+
+  test.describe('links', () => {
+    // Nothing outside this machine is reachable: answer the outside pages here.
+    test.beforeEach(async ({ context }) => {
+      await context.route(/^https:\/\/(example\.org|www\.youtube\.com)\//, (route) => route.fulfill({ body: 'outside' }));
+    });
+
+    test('a web link opens in a new tab that cannot reach back', async ({ page, context }) => {
+      await openFromHome(page, 'Community garden guide');
+      const [tab] = await Promise.all([
+        context.waitForEvent('page'),
+        pub(page).getByRole('button', { name: 'OPEN LINK' }).click(),
+      ]);
+      await expect(tab).toHaveURL('https://example.org/garden-guide');
+      expect(await tab.evaluate(() => window.opener)).toBeNull();
+    });
+
+    test('a link the record lacks is fetched from the server and opened', async ({ page, context }) => {
+      await openFromHome(page, 'Repair café workshop (video soon)');
+      const [tab] = await Promise.all([
+        context.waitForEvent('page'),
+        pub(page).getByRole('button', { name: 'WATCH BROADCAST' }).click(),
+      ]);
+      await expect(tab).toHaveURL(/^https:\/\/www\.youtube\.com\/watch\?v=/);
+      expect(await standin.log('/velmorandi/post/enlacebypost')).toHaveLength(1);
+    });
+  });
+});
+
+test.describe('publication page as a member', () => {
+  test.beforeEach(async ({ page }) => signIn(page, await mintSession(ANA)));
+
+  test('a comment is sent exactly as typed and shown as text at the top', async ({ page }) => {
+    await openFromHome(page, 'Street clean-up on Sunday');
+    await expect(comments(page)).toHaveCount(3);
+    const text = '<b>See you</b> & bring gloves ';
+    await composer(page, text);
+    await expect(page.locator('ion-toast')).toContainText('Comment posted successfully');
+    await expect(comments(page)).toHaveCount(4);
+    await expect(comments(page).first().locator('.comentario')).toHaveText(text.trim());
+    await expect(comments(page).first().locator('b.nickname')).toHaveText('Ana');
+    await expect(pub(page).locator('app-like-row .total')).toHaveText(/^4\u00a0comments$/);
+    await expect(pub(page).locator('app-comment-composer textarea')).toHaveValue('');
+    const [sent] = (await standin.log('/velmorandi/postcomments/')).filter((r) => r.method === 'POST');
+    expect((sent.body as { postcomments: { comentario: string } }).postcomments.comentario).toBe(text);
+  });
+
+  test('with manual review on, a new comment waits for approval and the list stays', async ({ page }) => {
+    const admin = await mintSession(ADMIN);
+    const api = await request.newContext({ baseURL: STANDIN });
+    await api.post('/velmorandi/settings/revisionmanualcomentarios', {
+      headers: { 'x-token': admin.token },
+      data: { post: { revisionmanualcomentarios: true } },
+    });
+    await api.dispose();
+    await openFromHome(page, 'Street clean-up on Sunday');
+    await expect(comments(page)).toHaveCount(3);
+    await composer(page, 'Please approve me');
+    await expect(alertText(page)).toHaveText(
+      'Your comment will go through an approval process, thanks for your patience.',
+    );
+    await expect(comments(page)).toHaveCount(3);
+    await expect(pub(page).locator('app-comment-composer textarea')).toHaveValue('');
+  });
+
+  test('blocking a commenter marks every comment of theirs; liking a comment counts it', async ({ page }) => {
+    await openFromHome(page, 'Street clean-up on Sunday');
+    const carla = comments(page).filter({ hasText: 'What time do we start?' });
+    await carla.getByRole('button', { name: 'more' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'Block user' }).click();
+    await expect(comments(page).filter({ hasText: 'User blocked' })).toHaveCount(2);
+    const admin = comments(page).filter({ hasText: 'Thanks for organising this.' });
+    await admin.locator('.comment-like').click();
+    await expect(admin.locator('.likes')).toHaveText(/^1 likes$/);
+    const paths = (await standin.log('/velmorandi/postcomments/set')).map((r) => r.path);
+    expect(paths).toEqual(['/velmorandi/postcomments/setusersblock/', '/velmorandi/postcomments/setcommentslike/']);
+  });
+
+  test('reporting the publication makes the way back reload the home feed', async ({ page }) => {
+    await openFromHome(page, 'Coding club');
+    await pub(page).getByRole('button', { name: 'more' }).first().click();
+    await page.locator('ion-action-sheet button', { hasText: 'Report as inappropriate' }).click();
+    await expect(pub(page).locator('h3.blocked')).toHaveText('Post blocked');
+    await pub(page).getByRole('button', { name: 'back' }).click();
+    await expect(page).toHaveURL(/#\/internal\/menu\/homeinicial\?categoria=reload$/);
+    await expect(page.locator('app-hometabs app-post-card').filter({ hasText: 'Post blocked' })).toHaveCount(2);
+  });
+});
+
+test.describe('publication page opened by its address', () => {
+  const record = {
+    _id: '64a1f1d3e4b0a1b2c3d4f604',
+    title: 'Street clean-up on Sunday',
+    mensaje: 'Bring gloves',
+    imgs: [],
+    tipopublicacion: 'basica',
+    usuario: '64a1f0c2e4b0a1b2c3d4e501',
+    created: new Date().toISOString(),
+  };
+
+  test('shows the record of its address with the comments, and goes back by its origin', async ({ page }) => {
+    const q = `ppost=${encodeURIComponent(JSON.stringify(record))}&from=bolsadetrabajo`;
+    await page.goto(`/#/internal/menu/publicacionshow1?${q}`);
+    const show = page.locator('app-publicacionshow1');
+    await expect(show.locator('ion-card-title')).toHaveText('Street clean-up on Sunday');
+    await expect(show.locator('.date-line')).toHaveText(/^Today /);
+    await expect(show.locator('.mensaje')).toHaveText('Bring gloves');
+    await expect(show.locator('app-comment-thread ion-item')).toHaveCount(3);
+    await show.getByRole('button', { name: 'back' }).click();
+    await expect(page).toHaveURL(/#\/internal\/menu\/bolsadetrabajo$/);
+  });
+
+  test('an address whose record is not valid sends the member back without breaking', async ({ page }) => {
+    await page.goto('/#/internal/menu/publicacionshow1?ppost=%7Bnot%20json&from=home');
+    await expect(page).toHaveURL(/#\/internal\/menu\/(home|destacados|howstart)$/);
+  });
+});
