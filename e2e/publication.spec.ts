@@ -15,7 +15,11 @@ const alertText = (page: Page) => page.locator('ion-alert .alert-message');
 
 async function openFromHome(page: Page, title: string): Promise<void> {
   await page.goto('/#/internal/menu/homeinicial');
-  await page.locator('app-hometabs app-post-card').filter({ hasText: title }).locator('ion-card-title').click();
+  await page
+    .locator('app-hometabs app-post-card')
+    .filter({ hasText: title })
+    .locator('ion-card-title')
+    .click();
   await expect(pub(page).locator('ion-card-title')).toHaveText(title);
 }
 
@@ -32,10 +36,14 @@ test.describe('publication page as a visitor', () => {
     await expect(pub(page).locator('app-like-row .total')).toHaveText(/^3\u00a0comments$/);
     await expect(comments(page).first()).toContainText('Thanks for organising this.');
     const [load] = await standin.log('/velmorandi/postcomments/byquery');
-    expect(load.query).toMatch(/^pagina=1&size=10&pqueryparam=post&pquery=\w+&porderparam=created&porder=-1&pactivo=1$/);
+    expect(load.query).toMatch(
+      /^pagina=1&size=10&pqueryparam=post&pquery=\w+&porderparam=created&porder=-1&pactivo=1$/,
+    );
   });
 
-  test('a blank comment is refused first, a real one asks to sign in; nothing is sent', async ({ page }) => {
+  test('a blank comment is refused first, a real one asks to sign in; nothing is sent', async ({
+    page,
+  }) => {
     await openFromHome(page, 'Street clean-up on Sunday');
     await composer(page, '  \n  ');
     await expect(alertText(page)).toHaveText('Write a comment please');
@@ -43,10 +51,14 @@ test.describe('publication page as a visitor', () => {
     await composer(page, 'Hello');
     await expect(alertText(page).last()).toHaveText('Login required to access this feature');
     await expect(page).toHaveURL(/#\/internal\/login$/);
-    expect((await standin.log('/velmorandi/postcomments/')).filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(
+      (await standin.log('/velmorandi/postcomments/')).filter((r) => r.method === 'POST'),
+    ).toHaveLength(0);
   });
 
-  test('a missing link is asked for; when the server has none the member is told', async ({ page }) => {
+  test('a missing link is asked for; when the server has none the member is told', async ({
+    page,
+  }) => {
     await openFromHome(page, 'Stream coming later');
     await pub(page).getByRole('button', { name: 'WATCH BROADCAST' }).click();
     await expect(alertText(page)).toHaveText('Streaming not available yet, try again later');
@@ -55,7 +67,9 @@ test.describe('publication page as a visitor', () => {
   test.describe('links', () => {
     // Nothing outside this machine is reachable: answer the outside pages here.
     test.beforeEach(async ({ context }) => {
-      await context.route(/^https:\/\/(example\.org|www\.youtube\.com)\//, (route) => route.fulfill({ body: 'outside' }));
+      await context.route(/^https:\/\/(example\.org|www\.youtube\.com)\//, (route) =>
+        route.fulfill({ body: 'outside' }),
+      );
     });
 
     test('a web link opens in a new tab that cannot reach back', async ({ page, context }) => {
@@ -68,7 +82,10 @@ test.describe('publication page as a visitor', () => {
       expect(await tab.evaluate(() => window.opener)).toBeNull();
     });
 
-    test('a link the record lacks is fetched from the server and opened', async ({ page, context }) => {
+    test('a link the record lacks is fetched from the server and opened', async ({
+      page,
+      context,
+    }) => {
       await openFromHome(page, 'Repair café workshop (video soon)');
       const [tab] = await Promise.all([
         context.waitForEvent('page'),
@@ -94,11 +111,17 @@ test.describe('publication page as a member', () => {
     await expect(comments(page).first().locator('b.nickname')).toHaveText('Ana');
     await expect(pub(page).locator('app-like-row .total')).toHaveText(/^4\u00a0comments$/);
     await expect(pub(page).locator('app-comment-composer textarea')).toHaveValue('');
-    const [sent] = (await standin.log('/velmorandi/postcomments/')).filter((r) => r.method === 'POST');
-    expect((sent.body as { postcomments: { comentario: string } }).postcomments.comentario).toBe(text);
+    const [sent] = (await standin.log('/velmorandi/postcomments/')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect((sent.body as { postcomments: { comentario: string } }).postcomments.comentario).toBe(
+      text,
+    );
   });
 
-  test('with manual review on, a new comment waits for approval and the list stays', async ({ page }) => {
+  test('with manual review on, a new comment waits for approval and the list stays', async ({
+    page,
+  }) => {
     const admin = await mintSession(ADMIN);
     const api = await request.newContext({ baseURL: STANDIN });
     await api.post('/velmorandi/settings/revisionmanualcomentarios', {
@@ -116,7 +139,9 @@ test.describe('publication page as a member', () => {
     await expect(pub(page).locator('app-comment-composer textarea')).toHaveValue('');
   });
 
-  test('blocking a commenter marks every comment of theirs; liking a comment counts it', async ({ page }) => {
+  test('blocking a commenter marks every comment of theirs; liking a comment counts it', async ({
+    page,
+  }) => {
     await openFromHome(page, 'Street clean-up on Sunday');
     const carla = comments(page).filter({ hasText: 'What time do we start?' });
     await carla.getByRole('button', { name: 'more' }).click();
@@ -126,7 +151,10 @@ test.describe('publication page as a member', () => {
     await admin.locator('.comment-like').click();
     await expect(admin.locator('.likes')).toHaveText(/^1 likes$/);
     const paths = (await standin.log('/velmorandi/postcomments/set')).map((r) => r.path);
-    expect(paths).toEqual(['/velmorandi/postcomments/setusersblock/', '/velmorandi/postcomments/setcommentslike/']);
+    expect(paths).toEqual([
+      '/velmorandi/postcomments/setusersblock/',
+      '/velmorandi/postcomments/setcommentslike/',
+    ]);
   });
 
   test('reporting the publication makes the way back reload the home feed', async ({ page }) => {
@@ -136,7 +164,9 @@ test.describe('publication page as a member', () => {
     await expect(pub(page).locator('h3.blocked')).toHaveText('Post blocked');
     await pub(page).getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/#\/internal\/menu\/homeinicial\?categoria=reload$/);
-    await expect(page.locator('app-hometabs app-post-card').filter({ hasText: 'Post blocked' })).toHaveCount(2);
+    await expect(
+      page.locator('app-hometabs app-post-card').filter({ hasText: 'Post blocked' }),
+    ).toHaveCount(2);
   });
 });
 
@@ -151,19 +181,23 @@ test.describe('publication page opened by its address', () => {
     created: new Date().toISOString(),
   };
 
-  test('shows the record of its address with the comments, and goes back by its origin', async ({ page }) => {
+  test('shows the record of its address with the comments, and goes back by its origin', async ({
+    page,
+  }) => {
     const q = `ppost=${encodeURIComponent(JSON.stringify(record))}&from=bolsadetrabajo`;
     await page.goto(`/#/internal/menu/publicacionshow1?${q}`);
     const show = page.locator('app-publicacionshow1');
     await expect(show.locator('ion-card-title')).toHaveText('Street clean-up on Sunday');
-    await expect(show.locator('.date-line')).toHaveText(/^Today /);
+    await expect(show.locator('.date-line')).toHaveText(/^\s*Today \d/);
     await expect(show.locator('.mensaje')).toHaveText('Bring gloves');
     await expect(show.locator('app-comment-thread ion-item')).toHaveCount(3);
     await show.getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/#\/internal\/menu\/bolsadetrabajo$/);
   });
 
-  test('an address whose record is not valid sends the member back without breaking', async ({ page }) => {
+  test('an address whose record is not valid sends the member back without breaking', async ({
+    page,
+  }) => {
     await page.goto('/#/internal/menu/publicacionshow1?ppost=%7Bnot%20json&from=home');
     await expect(page).toHaveURL(/#\/internal\/menu\/(home|destacados|howstart)$/);
   });

@@ -28,7 +28,11 @@ describe('app-aspect-ratio', () => {
     [undefined, 100],
   ])('%j gives a bottom padding of %d%% of the width', async (ratio, bottom) => {
     const style = await box(ratio);
-    expect([style.paddingTop, style.paddingLeft, style.paddingRight]).toEqual(['0px', '0px', '0px']);
+    expect([style.paddingTop, style.paddingLeft, style.paddingRight]).toEqual([
+      '0px',
+      '0px',
+      '0px',
+    ]);
     expect(style.paddingBottom).toMatch(/%$/);
     expect(parseFloat(style.paddingBottom)).toBeCloseTo(bottom, 2);
   });
@@ -36,7 +40,9 @@ describe('app-aspect-ratio', () => {
   it('has no height before a ratio is set', async () => {
     const fixture = TestBed.createComponent(UnsetHost);
     await fixture.whenStable();
-    const el = (fixture.nativeElement as HTMLElement).querySelector('app-aspect-ratio') as HTMLElement;
+    const el = (fixture.nativeElement as HTMLElement).querySelector(
+      'app-aspect-ratio',
+    ) as HTMLElement;
     expect(el.style.padding).toBe('0px');
   });
 });

@@ -107,7 +107,9 @@ describe('app-showimages', () => {
   it('gives the zoom a practically unbounded limit', async () => {
     await open({ pimg: 'p1.jpg', pusuarioid: 'u1' });
     const area = await vi.waitFor(() => {
-      const el = document.body.querySelector('ion-modal swiper-container') as (HTMLElement & { swiper?: { params: { zoom: { enabled: boolean; maxRatio: number } } } }) | null;
+      const el = document.body.querySelector('ion-modal swiper-container') as
+        | (HTMLElement & { swiper?: { params: { zoom: { enabled: boolean; maxRatio: number } } } })
+        | null;
       if (!el?.swiper) throw new Error('zoom not ready');
       return el;
     });

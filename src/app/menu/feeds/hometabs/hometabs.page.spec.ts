@@ -17,7 +17,12 @@ import HometabsPage from './hometabs.page';
 describe('HometabsPage', () => {
   let resume: () => void;
   let marker: boolean | null;
-  let post: { getGeneralPostGPS: ReturnType<typeof vi.fn>; pagina: () => number; reloadallPost: Subject<void>; resetPages: ReturnType<typeof vi.fn> };
+  let post: {
+    getGeneralPostGPS: ReturnType<typeof vi.fn>;
+    pagina: () => number;
+    reloadallPost: Subject<void>;
+    resetPages: ReturnType<typeof vi.fn>;
+  };
   let actions: Record<string, ReturnType<typeof vi.fn>>;
 
   beforeEach(async () => {
@@ -31,7 +36,12 @@ describe('HometabsPage', () => {
     actions = {
       isNetworkActive: vi.fn().mockResolvedValue(true),
       loadrate: vi.fn().mockResolvedValue(undefined),
-      overlay: vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) }),
+      overlay: vi
+        .fn()
+        .mockResolvedValue({
+          present: vi.fn().mockResolvedValue(undefined),
+          dismiss: vi.fn().mockResolvedValue(true),
+        }),
       sinPrimeraImagen: vi.fn((p) => p),
       prepareInterstitial: vi.fn().mockResolvedValue(false),
       maybeInterstitial: vi.fn(),
@@ -59,8 +69,14 @@ describe('HometabsPage', () => {
         { provide: FeedActions, useValue: actions },
         { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
         { provide: PlatformAdapter, useValue: { ready: async () => 'dom', isIos: () => false } },
-        { provide: AppStateAdapter, useValue: { onResume: async (l: () => void) => ((resume = l), { remove: vi.fn() }) } },
-        { provide: KeyboardAdapter, useValue: { onWillShow: async () => null, onDidHide: async () => null, hide: vi.fn() } },
+        {
+          provide: AppStateAdapter,
+          useValue: { onResume: async (l: () => void) => ((resume = l), { remove: vi.fn() }) },
+        },
+        {
+          provide: KeyboardAdapter,
+          useValue: { onWillShow: async () => null, onDidHide: async () => null, hide: vi.fn() },
+        },
       ],
     });
     TestBed.createComponent(HometabsPage);

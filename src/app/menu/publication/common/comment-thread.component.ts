@@ -4,7 +4,6 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
-  IonLabel,
   IonList,
   IonListHeader,
 } from '@ionic/angular';
@@ -24,7 +23,6 @@ import { CommentEngine } from './comment-engine';
     IonList,
     IonListHeader,
     IonItem,
-    IonLabel,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

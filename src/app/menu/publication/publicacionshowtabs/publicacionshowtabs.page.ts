@@ -1,64 +1,26 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  ActionSheetController,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ActionSheetController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
-  arrowBack,
   closeOutline,
   downloadOutline,
-  ellipsisHorizontal,
   handRightOutline,
   heartOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
 
-import { configuracion, environment } from '../../../../environments/environment';
+import { configuracion } from '../../../../environments/environment';
 import { BackButtonAdapter } from '../../../platform/back-button.adapter';
-import { KeyboardAdapter } from '../../../platform/keyboard.adapter';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
-import { ShowhidebannerService } from '../../../services/buses';
 import { Post } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
 import { UiService } from '../../../services/ui.service';
-import { UsuarioService } from '../../../services/usuario.service';
 import { imagenUrl } from '../../../shared/picture-address';
-import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
-import { DomSanitizerbackgroundPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
 import { ShareAdapter } from '../../../platform/share.adapter';
 import { FeedActions } from '../../feeds/common/feed-actions.service';
-import { useSwiper } from '../../feeds/common/swiper';
-import { CommentComposerComponent } from '../common/comment-composer.component';
-import { CommentEngine } from '../common/comment-engine';
-import { CommentThreadComponent } from '../common/comment-thread.component';
-import { LikeRowComponent } from '../common/like-row.component';
-import { facebookPlayerAddress, playerHeight } from '../common/video-player';
+import { PublicationPage } from '../common/publication-page';
+import { PublicationViewComponent } from '../common/publication-view.component';
 
 /** What a feed hands to the publication page. */
 export interface PostNavState {
@@ -71,88 +33,37 @@ export interface PostNavState {
 /** The publication page inside the tabs; it works on the very record its list holds. */
 @Component({
   selector: 'app-publicacionshowtabs',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    TranslatePipe,
-    DatelocaldatetimePipe,
-    ImagenPipe,
-    DomSanitizerbackgroundPipe,
-    LikeRowComponent,
-    CommentThreadComponent,
-    CommentComposerComponent,
-  ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [PublicationViewComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './publicacionshowtabs.page.html',
-  styleUrl: './publicacionshowtabs.page.scss',
 })
-export default class PublicacionshowtabsPage {
+export default class PublicacionshowtabsPage extends PublicationPage {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly usuarioService = inject(UsuarioService);
   private readonly postService = inject(PostService);
   private readonly uiService = inject(UiService);
   private readonly actions = inject(FeedActions);
   private readonly platform = inject(PlatformAdapter);
-  private readonly keyboard = inject(KeyboardAdapter);
   private readonly backButton = inject(BackButtonAdapter);
-  private readonly banner = inject(ShowhidebannerService);
   private readonly share = inject(ShareAdapter);
   private readonly actionSheetController = inject(ActionSheetController);
-  private readonly sanitizer = inject(DomSanitizer);
 
-  readonly post = signal<Post | null>(null);
   regreso = 'home';
   categoriatitle = '';
   categoriatitlelang = '';
-  readonly imgs = signal<string[]>([]);
-  readonly url = signal<SafeResourceUrl | null>(null);
-  readonly frameHeight = playerHeight(typeof window === 'undefined' ? 400 : window.innerWidth);
   iOSDevice = false;
-  readonly language = signal<string | null | undefined>('en');
-
-  readonly engine = new CommentEngine(() => this.post(), { hideBannerOnSheet: true });
-  protected readonly p = computed(() => {
-    this.engine.version();
-    return { ...(this.post() ?? ({} as Post)) };
-  });
-  protected readonly blocked = computed(
-    () => this.p().blockpostbyuser === '1' || this.p().blockuserbyuser === '1',
-  );
   private subscription_back: { unsubscribe(): void } | null = null;
 
+  protected engineOptions() {
+    return { hideBannerOnSheet: true };
+  }
+
   constructor() {
-    useSwiper();
-    addIcons({
-      arrowBack,
-      ellipsisHorizontal,
-      handRightOutline,
-      heartOutline,
-      shareSocialOutline,
-      downloadOutline,
-      closeOutline,
-    });
+    super();
+    addIcons({ handRightOutline, heartOutline, shareSocialOutline, downloadOutline, closeOutline });
     const state = (this.router.currentNavigation()?.extras.state ??
       history.state) as Partial<PostNavState> | null;
     this.recibir(state);
-    const destroyRef = inject(DestroyRef);
-    void Promise.all([
-      this.keyboard.onWillShow(() => this.banner.publishSomeData('hideBanner')),
-      this.keyboard.onDidHide(() => this.banner.publishSomeData('showBanner')),
-    ]).then((handles) => destroyRef.onDestroy(() => handles.forEach((h) => void h?.remove())));
     void this.usuarioService.cargarSettings().then(() => {
       this.language.set(this.usuarioService.language);
       void this.platform.ready().then(() => (this.iOSDevice = this.platform.isIos()));
@@ -178,28 +89,14 @@ export default class PublicacionshowtabsPage {
       this.dismiss();
       return;
     }
-    this.post.set(ppost);
     this.regreso = state?.from ?? '';
     this.categoriatitle = state?.categoriatitle ?? '';
     this.categoriatitlelang = state?.categoriatitlelang ?? '';
+    this.post.set(ppost);
     void this.platform.ready().then(() => {
-      if (ppost.tipopublicacion === 'facebook') {
-        // Our own player page with the link as a query value, never a server string as is.
-        this.url.set(
-          this.sanitizer.bypassSecurityTrustResourceUrl(facebookPlayerAddress(ppost.enlace)),
-        );
-      }
-      this.imgs.set(Array.isArray(ppost.imgs) ? [...ppost.imgs] : []);
-      this.engine.resulttotalcomentarios.set(0);
-      this.engine.ppaginalikes = 0;
-      this.engine.resulthome.set([]);
+      this.mostrar(ppost);
       void this.engine.recargar();
     });
-  }
-
-  /** The record itself, not the view's copy: the engine changes it in place. */
-  record(): Post {
-    return this.post() ?? ({} as Post);
   }
 
   dismiss(): void {
@@ -331,6 +228,4 @@ export default class PublicacionshowtabsPage {
       this.engine.marcarAutor(post.usuario, !blocked);
     });
   }
-
-  protected readonly environment = environment;
 }

@@ -1,0 +1,103 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+} from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowDown, ellipsisHorizontal } from 'ionicons/icons';
+
+import { Post } from '../../../services/models';
+import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
+import { DomSanitizerbackgroundPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
+import { useSwiper } from '../../feeds/common/swiper';
+import { CommentComposerComponent } from './comment-composer.component';
+import { CommentEngine } from './comment-engine';
+import { CommentThreadComponent } from './comment-thread.component';
+import { LikeRowComponent } from './like-row.component';
+
+/**
+ * One publication with its player, pictures, links, likes and comments. The
+ * tab form adds the author, the blocked markers, the action sheet and sharing.
+ */
+@Component({
+  selector: 'app-publication-view',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    TranslatePipe,
+    DatelocaldatetimePipe,
+    ImagenPipe,
+    DomSanitizerbackgroundPipe,
+    LikeRowComponent,
+    CommentThreadComponent,
+    CommentComposerComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './publication-view.component.html',
+  styleUrl: './publication-view.component.scss',
+})
+export class PublicationViewComponent {
+  readonly engine = input.required<CommentEngine>();
+  readonly imgs = input<string[]>([]);
+  readonly url = input<SafeResourceUrl | null>(null);
+  readonly frameHeight = input(200);
+  readonly language = input<string | null | undefined>('en');
+  /** The tab form shows the author and the blocked markers and offers the action sheet. */
+  readonly tabs = input(false);
+  readonly back = output<void>();
+  readonly more = output<void>();
+  readonly compartir = output<void>();
+
+  protected readonly p = computed(() => {
+    const engine = this.engine();
+    engine.version();
+    return { ...(engine.post() ?? ({} as Post)) };
+  });
+  protected readonly blocked = computed(
+    () => this.tabs() && (this.p().blockpostbyuser === '1' || this.p().blockuserbyuser === '1'),
+  );
+
+  constructor() {
+    useSwiper();
+    addIcons({ arrowBack, arrowDown, ellipsisHorizontal });
+  }
+
+  /** The record itself, not the view's copy: the engine changes it in place. */
+  protected record(): Post {
+    return this.engine().post() ?? ({} as Post);
+  }
+}
