@@ -114,7 +114,7 @@ describe('CategoriaslistPage', () => {
 
   it('coming back from the publication keeps list, search text and paging', async () => {
     await page.ionViewWillEnter();
-    await page.filterList(new CustomEvent('ionInput', { detail: { value: 'jazz' } }));
+    await page.filterList('jazz');
     post.getGeneralPostGPS.mockClear();
 
     await at(`${FEED}&fromwindow=publicacionshowtabs`);
@@ -128,7 +128,7 @@ describe('CategoriaslistPage', () => {
 
   it('a search text left from an earlier visit is cleared and the list reloads once, after the debounce', async () => {
     await page.ionViewWillEnter();
-    await page.filterList(new CustomEvent('ionInput', { detail: { value: 'jazz' } }));
+    await page.filterList('jazz');
     post.getGeneralPostGPS.mockClear();
 
     await at('/internal/menu/categoriaslist?categoriatitle=Games&categoriatitlelang=Juegos');

@@ -1,43 +1,33 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
   IonButton,
   IonButtons,
-  IonCol,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonRange,
   IonRefresher,
   IonRefresherContent,
-  IonRow,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowDown, location, locationOutline } from 'ionicons/icons';
+import { arrowBack, arrowDown } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { BackButtonAdapter } from '../../../platform/back-button.adapter';
-import { GeolocationAdapter } from '../../../platform/geolocation.adapter';
-import { KeyboardAdapter } from '../../../platform/keyboard.adapter';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { DarkmodeService } from '../../../services/buses';
 import { Post } from '../../../services/models';
 import { ListaPaginada, PostService } from '../../../services/post.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { FeedActions } from '../common/feed-actions.service';
-import { LoadFakeRowsComponent } from '../common/load-fake-rows.component';
+import { DistanceFilter } from '../common/distance-filter';
+import { FeedListComponent } from '../common/feed-list.component';
+import { FeedSearchComponent } from '../common/feed-search.component';
 import { ListEvent, PagedList } from '../common/paged-list';
-import { PostCardComponent } from '../common/post-card.component';
 
 /** How long the search field waits after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -46,26 +36,17 @@ export const SEARCH_DEBOUNCE_MS = 500;
 @Component({
   selector: 'app-categoriaslist',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSearchbar,
-    IonIcon,
-    IonRange,
-    IonLabel,
-    IonRow,
-    IonCol,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
-    PostCardComponent,
-    LoadFakeRowsComponent,
+    FeedSearchComponent,
+    FeedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './categoriaslist.page.html',
@@ -77,8 +58,6 @@ export default class CategoriaslistPage {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly platform = inject(PlatformAdapter);
-  private readonly geolocation = inject(GeolocationAdapter);
-  private readonly keyboard = inject(KeyboardAdapter);
   private readonly backButton = inject(BackButtonAdapter);
   private readonly darkmodeService = inject(DarkmodeService);
 
@@ -87,10 +66,7 @@ export default class CategoriaslistPage {
   readonly categoriatitlelang = signal('');
   readonly searchbarvalue = signal('');
   readonly searchDebounce = SEARCH_DEBOUNCE_MS;
-  readonly filtrarporubicacion = signal(false);
-  slidergpsvalue: string | number = '90';
-  latitud_actual = '0';
-  longitud_actual = '0';
+  readonly gps = new DistanceFilter();
   /** Bumped on each entry: records may have changed on the publication page. */
   readonly version = signal(0);
 
@@ -106,10 +82,10 @@ export default class CategoriaslistPage {
         'created',
         '-1',
         '1',
-        this.latitud_actual,
-        this.longitud_actual,
-        this.filtrarporubicacion() ? '1' : '0',
-        this.slidergpsvalue,
+        this.gps.latitud_actual,
+        this.gps.longitud_actual,
+        this.gps.filtro(),
+        this.gps.slidergpsvalue(),
         this.categoriatitle(),
       ),
     firstPage: () => this.postService.pagina(this.lista()) < 1,
@@ -119,7 +95,7 @@ export default class CategoriaslistPage {
   });
 
   constructor() {
-    addIcons({ arrowBack, arrowDown, location, locationOutline });
+    addIcons({ arrowBack, arrowDown });
     inject(DestroyRef).onDestroy(() => {
       if (this.clearedSearch) clearTimeout(this.clearedSearch);
       this.subscription_pressback?.unsubscribe();
@@ -141,12 +117,8 @@ export default class CategoriaslistPage {
 
   async ionViewWillEnter(): Promise<void> {
     this.version.update((v) => v + 1);
-    if (
-      environment.gpshomeactivado &&
-      (this.latitud_actual === '0' || this.longitud_actual === '0')
-    ) {
-      await this.obtenerubicacionactualgps();
-    }
+    if (environment.gpshomeactivado && this.gps.sinPosicion)
+      await this.gps.obtenerubicacionactualgps();
     const params = this.router.parseUrl(this.router.url).queryParams;
     this.categoriatitle.set(params['categoriatitle'] ?? '');
     this.categoriatitlelang.set(params['categoriatitlelang'] ?? '');
@@ -192,12 +164,11 @@ export default class CategoriaslistPage {
     return this.list.recargar(event, this.searchbarvalue(), false);
   }
 
-  filterList(event: Event): Promise<void> {
+  filterList(value: string): Promise<void> {
     if (this.clearedSearch) {
       clearTimeout(this.clearedSearch);
       this.clearedSearch = null;
     }
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.searchbarvalue.set(value);
     return this.list.filterList(value);
   }
@@ -210,28 +181,8 @@ export default class CategoriaslistPage {
   }
 
   activardesactivarfiltro(): Promise<void> {
-    this.filtrarporubicacion.update((on) => !on);
+    this.gps.filtrarporubicacion.update((on) => !on);
     return this.changerange();
-  }
-
-  slidergpschange(event: Event): Promise<void> {
-    this.slidergpsvalue = Number((event as CustomEvent<{ value: number }>).detail.value);
-    return this.changerange();
-  }
-
-  async obtenerubicacionactualgps(): Promise<void> {
-    const loading = await this.actions.overlay();
-    await loading.present();
-    try {
-      const { latitude, longitude } = await this.geolocation.currentPosition();
-      this.latitud_actual = String(latitude);
-      this.longitud_actual = String(longitude);
-    } catch {
-      this.latitud_actual = '0';
-      this.longitud_actual = '0';
-    } finally {
-      await loading.dismiss();
-    }
   }
 
   /** The record itself goes along, so a like given there shows here on return. */
@@ -248,15 +199,6 @@ export default class CategoriaslistPage {
 
   dismiss(): void {
     void this.nav.navigateBack('/internal/menu/destacados', { animated: true });
-  }
-
-  searchlostfocus(): void {
-    this.keyboard.hide();
-  }
-
-  submitSearch(event: Event): void {
-    event.preventDefault();
-    this.keyboard.hide();
   }
 
   /** This category's page counter. */

@@ -1,19 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  NavController,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent, IonRefresher, IonRefresherContent, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
-import { KeyboardAdapter } from '../../../platform/keyboard.adapter';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { DarkmodeService, ShowhidebannerService } from '../../../services/buses';
 import { Post } from '../../../services/models';
@@ -22,26 +11,21 @@ import { SettingsService } from '../../../services/settings.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { FeedActions, InterstitialOptions } from '../common/feed-actions.service';
 import { FeedHeaderComponent } from '../common/feed-header.component';
-import { LoadFakeRowsComponent } from '../common/load-fake-rows.component';
+import { FeedListComponent } from '../common/feed-list.component';
+import { FeedSearchComponent } from '../common/feed-search.component';
 import { ListEvent, PagedList } from '../common/paged-list';
-import { PostCardComponent } from '../common/post-card.component';
 import { PressAgainToExit } from '../common/press-again';
 
 /** The publications the member likes, newest first; reloaded on every entry. */
 @Component({
   selector: 'app-favoritos',
   imports: [
-    FormsModule,
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
     FeedHeaderComponent,
-    PostCardComponent,
-    LoadFakeRowsComponent,
+    FeedSearchComponent,
+    FeedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './favoritos.page.html',
@@ -53,7 +37,6 @@ export default class FavoritosPage {
   private readonly actions = inject(FeedActions);
   private readonly nav = inject(NavController);
   private readonly platform = inject(PlatformAdapter);
-  private readonly keyboard = inject(KeyboardAdapter);
   private readonly showhidebannerService = inject(ShowhidebannerService);
   private readonly darkmodeService = inject(DarkmodeService);
   private readonly destroyRef = inject(DestroyRef);
@@ -125,8 +108,7 @@ export default class FavoritosPage {
     return this.list.recargar(event, this.searchbarvalue(), false);
   }
 
-  filterList(event: Event): Promise<void> {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  filterList(value: string): Promise<void> {
     this.searchbarvalue.set(value);
     return this.list.filterList(value, false);
   }
@@ -136,14 +118,5 @@ export default class FavoritosPage {
     void this.nav.navigateForward('/internal/menu/publicacionshowtabs', {
       state: { ppost: post, from: 'favoritos' },
     });
-  }
-
-  searchlostfocus(): void {
-    this.keyboard.hide();
-  }
-
-  submitSearch(event: Event): void {
-    event.preventDefault();
-    this.keyboard.hide();
   }
 }

@@ -36,12 +36,10 @@ describe('HometabsPage', () => {
     actions = {
       isNetworkActive: vi.fn().mockResolvedValue(true),
       loadrate: vi.fn().mockResolvedValue(undefined),
-      overlay: vi
-        .fn()
-        .mockResolvedValue({
-          present: vi.fn().mockResolvedValue(undefined),
-          dismiss: vi.fn().mockResolvedValue(true),
-        }),
+      overlay: vi.fn().mockResolvedValue({
+        present: vi.fn().mockResolvedValue(undefined),
+        dismiss: vi.fn().mockResolvedValue(true),
+      }),
       sinPrimeraImagen: vi.fn((p) => p),
       prepareInterstitial: vi.fn().mockResolvedValue(false),
       maybeInterstitial: vi.fn(),
@@ -103,7 +101,7 @@ describe('HometabsPage', () => {
     actions['loadrate'].mockClear();
     const event = { target: { complete: vi.fn() } };
     await page.siguientes(event, false, '', false);
-    await page.filterList(new CustomEvent('ionInput', { detail: { value: 'x' } }));
+    await page.filterList('x');
     await page.recargar();
     expect(actions['loadrate']).toHaveBeenCalledTimes(1);
     expect(event.target.complete).toHaveBeenCalled();

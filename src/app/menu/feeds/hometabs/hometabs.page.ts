@@ -1,29 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonCol,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonRange,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-  IonSearchbar,
-  LoadingController,
-  NavController,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent, IonRefresher, IonRefresherContent, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDown, location, locationOutline } from 'ionicons/icons';
+import { arrowDown } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
 import { AppStateAdapter } from '../../../platform/app-state.adapter';
-import { GeolocationAdapter } from '../../../platform/geolocation.adapter';
 import { KeyboardAdapter } from '../../../platform/keyboard.adapter';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { DarkmodeService, ShowhidebannerService } from '../../../services/buses';
@@ -33,32 +15,22 @@ import { SettingsService } from '../../../services/settings.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { FeedActions, InterstitialOptions } from '../common/feed-actions.service';
 import { FeedHeaderComponent } from '../common/feed-header.component';
-import { LoadFakeRowsComponent } from '../common/load-fake-rows.component';
+import { DistanceFilter } from '../common/distance-filter';
+import { FeedListComponent } from '../common/feed-list.component';
+import { FeedSearchComponent } from '../common/feed-search.component';
 import { ListEvent, PagedList } from '../common/paged-list';
-import { PostCardComponent } from '../common/post-card.component';
 import { PressAgainToExit } from '../common/press-again';
 
 /** The home feed: every approved publication, newest first. */
 @Component({
   selector: 'app-hometabs',
   imports: [
-    FormsModule,
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSearchbar,
-    IonButton,
-    IonIcon,
-    IonRange,
-    IonLabel,
-    IonRow,
-    IonCol,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
     FeedHeaderComponent,
-    PostCardComponent,
-    LoadFakeRowsComponent,
+    FeedSearchComponent,
+    FeedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './hometabs.page.html',
@@ -71,20 +43,15 @@ export default class HometabsPage {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly platform = inject(PlatformAdapter);
-  private readonly geolocation = inject(GeolocationAdapter);
   private readonly appState = inject(AppStateAdapter);
   private readonly keyboard = inject(KeyboardAdapter);
-  private readonly loadingController = inject(LoadingController);
   private readonly showhidebannerService = inject(ShowhidebannerService);
   private readonly darkmodeService = inject(DarkmodeService);
   private readonly back = new PressAgainToExit();
 
   readonly activargpshome = environment.gpshomeactivado;
   readonly searchbarvalue = signal('');
-  readonly filtrarporubicacion = signal(false);
-  slidergpsvalue: string | number = '90';
-  latitud_actual = '0';
-  longitud_actual = '0';
+  readonly gps = new DistanceFilter();
   /** Bumped on each entry: records may have changed on the publication page. */
   readonly version = signal(0);
   readonly options_banner_interticial: InterstitialOptions = {
@@ -101,10 +68,10 @@ export default class HometabsPage {
         'created',
         '-1',
         '1',
-        this.latitud_actual,
-        this.longitud_actual,
-        this.filtrarporubicacion() ? '1' : '0',
-        this.slidergpsvalue,
+        this.gps.latitud_actual,
+        this.gps.longitud_actual,
+        this.gps.filtro(),
+        this.gps.slidergpsvalue(),
       ),
     firstPage: () => this.postService.pagina('general:10:') < 1,
     online: () => this.actions.isNetworkActive(true),
@@ -114,8 +81,7 @@ export default class HometabsPage {
   });
 
   constructor() {
-    addIcons({ arrowDown, location, locationOutline });
-    this.options_banner_interticial.adId = '';
+    addIcons({ arrowDown });
     void this.start();
   }
 
@@ -133,11 +99,8 @@ export default class HometabsPage {
     this.version.update((v) => v + 1);
     const sub = this.postService.reloadallPost.subscribe(() => void this.recargar());
     destroyRef?.onDestroy(() => sub.unsubscribe());
-    if (
-      environment.gpshomeactivado &&
-      (this.latitud_actual === '0' || this.longitud_actual === '0')
-    ) {
-      await this.obtenerubicacionactualgps();
+    if (environment.gpshomeactivado && this.gps.sinPosicion) {
+      await this.gps.obtenerubicacionactualgps();
     }
     void this.platform.ready().then(() => {
       if (!this.platform.isIos()) {
@@ -182,8 +145,7 @@ export default class HometabsPage {
     return this.list.recargar(event, this.searchbarvalue(), false);
   }
 
-  filterList(event: Event): Promise<void> {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  filterList(value: string): Promise<void> {
     this.searchbarvalue.set(value);
     return this.list.filterList(value);
   }
@@ -196,28 +158,8 @@ export default class HometabsPage {
   }
 
   activardesactivarfiltro(): Promise<void> {
-    this.filtrarporubicacion.update((on) => !on);
+    this.gps.filtrarporubicacion.update((on) => !on);
     return this.changerange();
-  }
-
-  slidergpschange(event: Event): Promise<void> {
-    this.slidergpsvalue = Number((event as CustomEvent<{ value: number }>).detail.value);
-    return this.changerange();
-  }
-
-  async obtenerubicacionactualgps(): Promise<void> {
-    const loading = await this.actions.overlay();
-    await loading.present();
-    try {
-      const { latitude, longitude } = await this.geolocation.currentPosition();
-      this.latitud_actual = String(latitude);
-      this.longitud_actual = String(longitude);
-    } catch {
-      this.latitud_actual = '0';
-      this.longitud_actual = '0';
-    } finally {
-      await loading.dismiss();
-    }
   }
 
   openfacebookwindow(post: Post): void {
@@ -229,15 +171,6 @@ export default class HometabsPage {
 
   useraccount(): void {
     void this.nav.navigateRoot('/internal/menu/useraccount', { animated: true });
-  }
-
-  searchlostfocus(): void {
-    this.keyboard.hide();
-  }
-
-  submitSearch(event: Event): void {
-    event.preventDefault();
-    this.keyboard.hide();
   }
 
   /** After a notification was opened, the lists reload when the app is back in front. */

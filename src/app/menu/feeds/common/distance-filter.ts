@@ -1,0 +1,41 @@
+import { inject, signal } from '@angular/core';
+
+import { GeolocationAdapter } from '../../../platform/geolocation.adapter';
+import { FeedActions } from './feed-actions.service';
+
+/** The feeds' distance filter: the device's position, on or off, and the radius. */
+export class DistanceFilter {
+  private readonly geolocation = inject(GeolocationAdapter);
+  private readonly actions = inject(FeedActions);
+
+  readonly filtrarporubicacion = signal(false);
+  /** Kilometres: the text "90" until the slider first moves. */
+  readonly slidergpsvalue = signal<string | number>('90');
+  latitud_actual = '0';
+  longitud_actual = '0';
+
+  get sinPosicion(): boolean {
+    return this.latitud_actual === '0' || this.longitud_actual === '0';
+  }
+
+  /** Asks the position once, under the loading overlay; "0" and "0" when refused. */
+  async obtenerubicacionactualgps(): Promise<void> {
+    const loading = await this.actions.overlay();
+    await loading.present();
+    try {
+      const { latitude, longitude } = await this.geolocation.currentPosition();
+      this.latitud_actual = String(latitude);
+      this.longitud_actual = String(longitude);
+    } catch {
+      this.latitud_actual = '0';
+      this.longitud_actual = '0';
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  /** The query's distance filter value. */
+  filtro(): '1' | '0' {
+    return this.filtrarporubicacion() ? '1' : '0';
+  }
+}

@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonCol,
+  IonIcon,
+  IonLabel,
+  IonRange,
+  IonRow,
+  IonSearchbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { location, locationOutline } from 'ionicons/icons';
+
+import { KeyboardAdapter } from '../../../platform/keyboard.adapter';
+import { DistanceFilter } from './distance-filter';
+
+/** The feeds' search field and, where the feed has one, its distance filter. */
+@Component({
+  selector: 'app-feed-search',
+  imports: [IonSearchbar, IonRow, IonCol, IonButton, IonIcon, IonRange, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form (submit)="submitSearch($event)">
+      <ion-row class="ion-align-items-center">
+        <ion-col>
+          <ion-searchbar
+            name="busqueda"
+            inputmode="search"
+            enterkeyhint="search"
+            [placeholder]="'HOME.SEARCH' | translate"
+            [debounce]="debounce()"
+            [value]="value()"
+            (ionInput)="changed($event)"
+            (ionBlur)="searchlostfocus()"
+            (ionClear)="searchlostfocus()"
+          />
+        </ion-col>
+        @if (gps(); as f) {
+          <ion-col size="auto">
+            <ion-button
+              [fill]="f.filtrarporubicacion() ? 'solid' : 'clear'"
+              (click)="filtro.emit()"
+              aria-label="gps"
+            >
+              <ion-icon slot="icon-only" name="location" />
+            </ion-button>
+          </ion-col>
+        }
+      </ion-row>
+      @if (gps(); as f) {
+        @if (f.filtrarporubicacion()) {
+          <ion-range
+            min="0"
+            max="300"
+            [pin]="true"
+            [debounce]="1000"
+            [value]="+f.slidergpsvalue()"
+            (ionChange)="ranged($event, f)"
+          >
+            <ion-icon slot="start" name="location-outline" />
+            <ion-icon slot="end" name="location-outline" />
+            <ion-label slot="end">{{ f.slidergpsvalue() }} Km</ion-label>
+          </ion-range>
+        }
+      }
+    </form>
+  `,
+})
+export class FeedSearchComponent {
+  private readonly keyboard = inject(KeyboardAdapter);
+
+  readonly value = input('');
+  readonly debounce = input(1000);
+  /** The distance filter; none when the feed has no distances. */
+  readonly gps = input<DistanceFilter | null>(null);
+  /** The search text, once the debounce has passed. */
+  readonly buscar = output<string>();
+  readonly filtro = output<void>();
+  readonly radio = output<void>();
+
+  constructor() {
+    addIcons({ location, locationOutline });
+  }
+
+  protected changed(event: Event): void {
+    this.buscar.emit((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  protected ranged(event: Event, filter: DistanceFilter): void {
+    filter.slidergpsvalue.set(Number((event as CustomEvent<{ value: number }>).detail.value));
+    this.radio.emit();
+  }
+
+  searchlostfocus(): void {
+    this.keyboard.hide();
+  }
+
+  submitSearch(event: Event): void {
+    event.preventDefault();
+    this.keyboard.hide();
+  }
+}
