@@ -105,6 +105,26 @@ test.describe('home feed as a visitor', () => {
     expect(await standin.log('/velmorandi/post/byquery')).toHaveLength(0);
     await expect(feed(page).locator('app-load-fake-rows')).toHaveCount(0);
   });
+
+  test('offline, the infinite scroll shows the network alert, sends nothing and ends its spinner', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/#/internal/menu/homeinicial');
+    await expect(cards(page)).toHaveCount(10);
+    await standin.clearLog();
+    await context.setOffline(true);
+    await scrollToEnd(page);
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'Verify that you are connected to the Internet and try again',
+    );
+    await expect(feed(page).locator('ion-infinite-scroll')).not.toHaveClass(
+      /infinite-scroll-loading/,
+    );
+    await context.setOffline(false);
+    expect(await standin.log('/velmorandi/post/byquery')).toHaveLength(0);
+    await expect(cards(page)).toHaveCount(10);
+  });
 });
 
 test.describe('home feed as a member', () => {

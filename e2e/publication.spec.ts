@@ -170,6 +170,14 @@ test.describe('publication page as a member', () => {
   });
 });
 
+test('opened without a publication, the tab form goes straight back to the home feed', async ({
+  page,
+}) => {
+  await page.goto('/#/internal/menu/publicacionshowtabs');
+  await expect(page).toHaveURL(/#\/internal\/menu\/homeinicial\?categoria=fromdetalle$/);
+  await expect(page.locator('app-hometabs app-post-card')).toHaveCount(10);
+});
+
 test.describe('publication page opened by its address', () => {
   const record = {
     _id: '64a1f1d3e4b0a1b2c3d4f604',
