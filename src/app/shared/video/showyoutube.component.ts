@@ -1,17 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { closedResult } from '../modal-result';
+import { VideoModal } from '../viewer-modal';
 import { youtubeFrameAddress } from './video-frame';
 
 /** Plays a video of the video site in its embed player. */
@@ -47,22 +38,8 @@ import { youtubeFrameAddress } from './video-frame';
     </ion-content>
   `,
 })
-export class ShowyoutubeComponent implements OnInit {
-  @Input() penlace: string | null | undefined;
-  /** Passed by the openers; not used here. */
-  @Input() modalparam: string | undefined;
-
-  private readonly modalController = inject(ModalController);
-  private readonly sanitizer = inject(DomSanitizer);
-  protected readonly frame = signal<SafeResourceUrl | null>(null);
-
-  ngOnInit(): void {
-    const address = youtubeFrameAddress(this.penlace);
-    // Trusted only because the address was rebuilt from a checked video id.
-    if (address) this.frame.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
-  }
-
-  dismiss(): Promise<boolean> {
-    return this.modalController.dismiss(closedResult());
+export class ShowyoutubeComponent extends VideoModal {
+  protected address(link: string | null | undefined): string {
+    return youtubeFrameAddress(link);
   }
 }

@@ -1,29 +1,8 @@
-import { ChangeDetectionStrategy, Component, Directive, Input, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { closedResult } from '../../../shared/modal-result';
-
-/** What the two placeholder modals share: their inputs and the close. */
-@Directive()
-abstract class PlaceholderModal {
-  private readonly modalController = inject(ModalController);
-  @Input() modalparam: string | undefined;
-  /** Declared for the openers; not shown. */
-  @Input() penlace: string | undefined;
-
-  dismiss(): Promise<boolean> {
-    return this.modalController.dismiss(closedResult());
-  }
-}
+import { ViewerModal } from '../../../shared/viewer-modal';
 
 /** The likes screen: a header and the word "likes". */
 @Component({
@@ -42,7 +21,7 @@ abstract class PlaceholderModal {
     <ion-content class="ion-padding">likes</ion-content>
   `,
 })
-export class ShowlikesComponent extends PlaceholderModal {}
+export class ShowlikesComponent extends ViewerModal {}
 
 /** The link screen: a header over an empty body. */
 @Component({
@@ -61,4 +40,4 @@ export class ShowlikesComponent extends PlaceholderModal {}
     <ion-content />
   `,
 })
-export class ShowlinkComponent extends PlaceholderModal {}
+export class ShowlinkComponent extends ViewerModal {}

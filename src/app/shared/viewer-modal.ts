@@ -1,0 +1,36 @@
+import { Directive, Input, OnInit, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ModalController } from '@ionic/angular';
+
+import { closedResult } from './modal-result';
+
+/** A modal that only shows something: its inputs and its close. */
+@Directive()
+export abstract class ViewerModal {
+  private readonly modalController = inject(ModalController);
+
+  /** The link the modal was opened for. */
+  @Input() penlace: string | null | undefined;
+  /** Passed by the openers; not used here. */
+  @Input() modalparam: string | undefined;
+
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss(closedResult());
+  }
+}
+
+/** A video modal: the player's frame for the link, or an empty frame. */
+@Directive()
+export abstract class VideoModal extends ViewerModal implements OnInit {
+  private readonly sanitizer = inject(DomSanitizer);
+  protected readonly frame = signal<SafeResourceUrl | null>(null);
+
+  /** The player's address for a link, built only from checked parts; '' when refused. */
+  protected abstract address(link: string | null | undefined): string;
+
+  ngOnInit(): void {
+    const address = this.address(this.penlace);
+    // Trusted only because `address` composed it from checked parts.
+    if (address) this.frame.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
+  }
+}
