@@ -31,6 +31,10 @@ async function composer(page: Page, text: string): Promise<void> {
 test.describe('publication page as a visitor', () => {
   test('shows the publication with its approved comments, newest first', async ({ page }) => {
     await openFromHome(page, 'Street clean-up on Sunday');
+    // The page fills the screen between its header and the comment box.
+    const content = await pub(page).locator('ion-content').boundingBox();
+    expect(content?.height).toBeGreaterThan(400);
+    await expect(pub(page).locator('app-comment-composer ion-footer')).toBeInViewport();
     await expect(pub(page).locator('.date-line')).toContainText('by Ana');
     await expect(comments(page)).toHaveCount(3);
     await expect(pub(page).locator('app-like-row .total')).toHaveText(/^3\u00a0comments$/);

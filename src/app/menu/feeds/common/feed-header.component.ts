@@ -50,6 +50,9 @@ export function nicknameCorto(nickname: string | null | undefined): string {
     </ion-header>
   `,
   styles: `
+    :host {
+      display: contents;
+    }
     .greeting {
       text-transform: none;
     }

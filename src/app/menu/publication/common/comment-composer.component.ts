@@ -38,6 +38,9 @@ import { CommentEngine } from './comment-engine';
     </ion-footer>
   `,
   styles: `
+    :host {
+      display: contents;
+    }
     .composer {
       display: flex;
       align-items: flex-end;
