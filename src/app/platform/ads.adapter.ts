@@ -38,6 +38,12 @@ export class AdsAdapter {
     // No banner ever loads in a browser.
   }
 
+  /** Called whenever an interstitial has loaded; the returned function stops it. */
+  onInterstitialLoaded(_listener: () => void): () => void {
+    // No interstitial ever loads in a browser.
+    return () => undefined;
+  }
+
   async prepareInterstitial(_adId: string): Promise<void> {
     logUnavailable('ads');
   }

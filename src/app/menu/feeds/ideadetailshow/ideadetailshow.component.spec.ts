@@ -61,7 +61,7 @@ describe('app-ideadetailshow', () => {
   let posts: { addlikePost: Fn; deletelikePost: Fn; getNicknamelikes: Fn };
   let ui: { alertaInformativa: Fn };
   let nav: { navigateRoot: Fn };
-  let ads: { prepareInterstitial: Fn; showInterstitial: Fn };
+  let ads: { prepareInterstitial: Fn; showInterstitial: Fn; onInterstitialLoaded: Fn };
   let online: boolean;
   let draw: number;
   let totalLikers: number;
@@ -85,6 +85,7 @@ describe('app-ideadetailshow', () => {
     ads = {
       prepareInterstitial: vi.fn().mockResolvedValue(undefined),
       showInterstitial: vi.fn().mockResolvedValue(undefined),
+      onInterstitialLoaded: vi.fn(() => () => undefined),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -322,6 +323,8 @@ describe('app-ideadetailshow', () => {
       expect(data).toEqual({ dismissed: true, post, guardado: 0 });
       expect(data.post).toBe(post);
       expect(data).not.toHaveProperty('eliminado');
+      // The loaded-ad listener is there whether advertising is on or not.
+      expect(ads.onInterstitialLoaded).toHaveBeenCalledTimes(1);
     });
 
     it.each([

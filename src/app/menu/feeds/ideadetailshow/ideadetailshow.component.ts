@@ -1,6 +1,7 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
+  DestroyRef,
   Component,
   Input,
   OnInit,
@@ -112,6 +113,8 @@ export class IdeadetailshowComponent implements OnInit {
   constructor() {
     useSwiper();
     addIcons({ heart, heartOutline, thumbsUpOutline });
+    const stop = this.ads.onInterstitialLoaded(() => console.log('interstitial loaded'));
+    inject(DestroyRef).onDestroy(stop);
     if (configuracion.publicidadactiva) {
       void this.actions
         .prepareInterstitial(this.options_banner_interticial)
