@@ -12,21 +12,7 @@ interface BackHandler {
   run: () => void;
 }
 
-// jsdom has no Element.part, which the slides element uses for its container.
-function shimPart() {
-  if ('part' in Element.prototype) return;
-  Object.defineProperty(Element.prototype, 'part', {
-    configurable: true,
-    get(this: Element) {
-      const add = (...names: string[]) =>
-        this.setAttribute('part', [this.getAttribute('part'), ...names].filter(Boolean).join(' '));
-      return { add };
-    },
-  });
-}
-
 describe('app-showimages', () => {
-  beforeAll(shimPart);
 
   let modals: ModalController;
   let share: { shareFile: ReturnType<typeof vi.fn> };

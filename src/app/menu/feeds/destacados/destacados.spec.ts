@@ -77,21 +77,7 @@ describe('cutting slide texts', () => {
   });
 });
 
-// jsdom has no Element.part, which the slides element uses for its container.
-function shimPart() {
-  if ('part' in Element.prototype) return;
-  Object.defineProperty(Element.prototype, 'part', {
-    configurable: true,
-    get(this: Element) {
-      const add = (...names: string[]) =>
-        this.setAttribute('part', [this.getAttribute('part'), ...names].filter(Boolean).join(' '));
-      return { add };
-    },
-  });
-}
-
 describe('DestacadosPage', () => {
-  beforeAll(shimPart);
   let fixture: ComponentFixture<DestacadosPage>;
   let page: DestacadosPage;
   let featured: () => Observable<unknown>;

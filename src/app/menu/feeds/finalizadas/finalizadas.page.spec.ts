@@ -12,19 +12,6 @@ import { UsuarioService } from '../../../services/usuario.service';
 import { IdeadetailshowComponent } from '../ideadetailshow/ideadetailshow.component';
 import FinalizadasPage, { estadoChip } from './finalizadas.page';
 
-// jsdom has no Element.part, which the slides element uses for its container.
-function shimPart() {
-  if ('part' in Element.prototype) return;
-  Object.defineProperty(Element.prototype, 'part', {
-    configurable: true,
-    get(this: Element) {
-      const add = (...names: string[]) =>
-        this.setAttribute('part', [this.getAttribute('part'), ...names].filter(Boolean).join(' '));
-      return { add };
-    },
-  });
-}
-
 function task(mensaje: string, extra: Partial<Post> = {}): Post {
   return { title: mensaje, mensaje, imgs: [], tipopublicacion: 'basica', usuario: 'u1', ...extra };
 }
@@ -36,7 +23,6 @@ const group = (groupby: string, mensajes: Post[], tiempototal = 60): GrupoPosts 
 });
 
 describe('app-finalizadas', () => {
-  beforeAll(shimPart);
 
   let counter: number;
   let replies: Observable<ServerReply>[];

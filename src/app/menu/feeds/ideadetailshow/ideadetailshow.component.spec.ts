@@ -16,19 +16,6 @@ import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { IdeadetailshowComponent } from './ideadetailshow.component';
 
-// jsdom has no Element.part, which the slides element uses for its container.
-function shimPart() {
-  if ('part' in Element.prototype) return;
-  Object.defineProperty(Element.prototype, 'part', {
-    configurable: true,
-    get(this: Element) {
-      const add = (...names: string[]) =>
-        this.setAttribute('part', [this.getAttribute('part'), ...names].filter(Boolean).join(' '));
-      return { add };
-    },
-  });
-}
-
 type Fn = ReturnType<typeof vi.fn>;
 
 function likers(total: number, page: number, size: number) {
@@ -54,7 +41,6 @@ function record(extra: Partial<Post> = {}): Post {
 }
 
 describe('app-ideadetailshow', () => {
-  beforeAll(shimPart);
 
   let modals: ModalController;
   let usuario: { token: string | null; cargarSettings: Fn };
