@@ -3,7 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { ServerReply } from '../../../services/models';
 import { PagedList, PagedListConfig } from './paged-list';
 
-type Item = { id: number; imgs?: string[] };
+interface Item { id: number; imgs?: string[] }
 
 function make(overrides: Partial<PagedListConfig<Item>> = {}) {
   const calls: [boolean, string][] = [];
