@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { ViewerHeaderComponent } from '../viewer-header.component';
 
 import { VideoModal } from '../viewer-modal';
 import { youtubeFrameAddress } from './video-frame';
@@ -8,18 +10,11 @@ import { youtubeFrameAddress } from './video-frame';
 /** Plays a video of the video site in its embed player. */
 @Component({
   selector: 'app-showyoutube',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe],
+  imports: [ViewerHeaderComponent, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './video-modal.scss',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="dismiss()">{{ 'IDEADETAIL.CANCELAR' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title class="ion-text-center">{{ 'IDEADETAIL.RECETATITLE' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-viewer-header titulo="IDEADETAIL.RECETATITLE" (cancelar)="dismiss()" />
     <ion-content [scrollY]="false">
       @if (frame(); as src) {
         <iframe

@@ -169,10 +169,6 @@ export default class HometabsPage {
     });
   }
 
-  useraccount(): void {
-    void this.nav.navigateRoot('/internal/menu/useraccount', { animated: true });
-  }
-
   /** After a notification was opened, the lists reload when the app is back in front. */
   private async onResume(): Promise<void> {
     if (!(await this.usuarioService.onesignalreloadcargar())) return;

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The header of the viewer-like modals: Cancel at the start, the title centred. */
+@Component({
+  selector: 'app-viewer-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="cancelar.emit()">{{ 'IDEADETAIL.CANCELAR' | translate }}</ion-button>
+        </ion-buttons>
+        <ion-title class="ion-text-center">{{ titulo() | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class ViewerHeaderComponent {
+  readonly titulo = input.required<string>();
+  readonly cancelar = output<void>();
+}
