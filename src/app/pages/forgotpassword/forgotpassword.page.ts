@@ -61,7 +61,7 @@ import { AccountUi } from '../common/account-ui';
             <ion-item class="field">
               <ion-input
                 name="email"
-                type="email"
+                type="text"
                 inputmode="email"
                 autocomplete="email"
                 required
