@@ -110,7 +110,21 @@ function setup(platform: 'android' | 'ios' | 'web', page: Type<Page> = LoginPage
   });
   const fixture = TestBed.createComponent(page);
   const calls = (name: string) => (usuario[name] as Fn).mock.calls;
-  return { fixture, page: fixture.componentInstance, usuario, alerts, events, nav, modal, facebook, google, apple, web, gamescore, calls };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    usuario,
+    alerts,
+    events,
+    nav,
+    modal,
+    facebook,
+    google,
+    apple,
+    web,
+    gamescore,
+    calls,
+  };
 }
 
 type Ctx = ReturnType<typeof setup>;
@@ -277,7 +291,9 @@ describe('Apple sign-in in the iOS app', () => {
     await c.page.loginApple();
     check(c, kase);
     if (kase.server) {
-      expect(c.calls('loginappleexternal')).toEqual([['apple-1', 'id-token', 'apple-1', 'velmorandi']]);
+      expect(c.calls('loginappleexternal')).toEqual([
+        ['apple-1', 'id-token', 'apple-1', 'velmorandi'],
+      ]);
     }
   });
 
@@ -307,13 +323,13 @@ describe('what every provider flow shares', () => {
   });
 
   it.each([
-    ['offline', 'GENERAL.CHECKNETWORK', (c: Ctx) => TestBed.inject(NetworkAdapter).isConnected],
-    ['terms not accepted', 'GENERAL.ACEPTARTERMINOS', null],
+    ['offline', 'GENERAL.CHECKNETWORK', true],
+    ['terms not accepted', 'GENERAL.ACEPTARTERMINOS', false],
   ])('%s: no dialog opens', async (_n, alert, offline) => {
     const c = setup('android', RegistrarcuentaPage);
     c.usuario['terminos'] = offline ? true : null;
     await flush();
-    if (offline) (offline(c) as Fn).mockResolvedValue(false);
+    if (offline) (TestBed.inject(NetworkAdapter).isConnected as Fn).mockResolvedValue(false);
     for (const action of ['loginfacebook', 'loginGoogle', 'loginApple'] as const) {
       await c.page[action]();
     }

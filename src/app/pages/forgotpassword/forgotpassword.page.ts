@@ -55,7 +55,9 @@ import { AccountUi } from '../common/account-ui';
     <ion-content class="ion-padding">
       <div class="form">
         <h2 class="heading">{{ 'FORGOT.RECUPERARSUPASSWORD' | translate }}</h2>
-        <ion-text class="grey"><p>{{ 'FORGOT.RECOVERTEXT' | translate }}</p></ion-text>
+        <ion-text class="grey"
+          ><p>{{ 'FORGOT.RECOVERTEXT' | translate }}</p></ion-text
+        >
         <form (ngSubmit)="recuperar()">
           <ion-list lines="full">
             <ion-item class="field">

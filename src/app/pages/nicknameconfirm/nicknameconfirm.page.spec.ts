@@ -36,7 +36,10 @@ describe('NicknameconfirmPage', () => {
       getUserFromDatabase: vi.fn(() => reply),
       setUsuarioDatosComplementarios: vi.fn(async () => true),
     };
-    ui = { alertaInformativa: vi.fn(async () => undefined), presentToast: vi.fn(async () => undefined) };
+    ui = {
+      alertaInformativa: vi.fn(async () => undefined),
+      presentToast: vi.fn(async () => undefined),
+    };
     modal = { dismiss: vi.fn(async () => true) };
     dark = [];
     TestBed.configureTestingModule({
@@ -69,7 +72,10 @@ describe('NicknameconfirmPage', () => {
     const page = fixture.componentInstance;
     expect(dark).toEqual(['modedark']);
     page.nickname.set('typed');
-    reply.next({ ok: true, usuario: { _id: 'u', avatar: '', nickname: 'Carla', telefono: '+34 6' } });
+    reply.next({
+      ok: true,
+      usuario: { _id: 'u', avatar: '', nickname: 'Carla', telefono: '+34 6' },
+    });
     expect([page.nickname(), page.telefono()]).toEqual(['Carla', '+34 6']);
     reply.next({ ok: true });
     expect([page.nickname(), page.telefono()]).toEqual(['Carla', '+34 6']);

@@ -55,7 +55,9 @@ export const RECOVER_TEXTS = {
       <div class="form">
         <h2 class="heading">Password Recovery</h2>
         <ion-text class="grey">
-          <p>Welcome to recovery password for your account.<br />Please complete all required fields</p>
+          <p>
+            Welcome to recovery password for your account.<br />Please complete all required fields
+          </p>
         </ion-text>
         <form (ngSubmit)="recuperar()">
           <ion-list lines="full">
