@@ -16,6 +16,10 @@ export class PlatformAdapter {
     return this.platform.is(name);
   }
 
+  names(): string[] {
+    return this.platform.platforms();
+  }
+
   isIos(): boolean {
     return this.platform.is('ios');
   }

@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import {
+  CamaraGaleriaRowComponent,
+  CargaImagenesRowComponent,
+  PictureStripComponent,
+} from './pictures/picture-rows.component';
+import { PublicationForm } from './publication-form';
+
+/**
+ * The frame of the new-publication forms: header with back and save, the
+ * title, the form's own fields (projected), the pictures and the text.
+ */
+@Component({
+  selector: 'app-publication-form',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonTextarea,
+    TranslatePipe,
+    CargaImagenesRowComponent,
+    CamaraGaleriaRowComponent,
+    PictureStripComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let f = form();
+    @let uploads = f.uploads;
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button
+            class="back"
+            [attr.aria-label]="'IDEADETAIL.CANCELAR' | translate"
+            (click)="f.dismiss()"
+          >
+            <ion-icon slot="icon-only" name="arrow-back" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'IDEADETAIL.TITLE' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="save" [disabled]="f.guardando()" (click)="f.crearPost()">
+            {{ 'IDEADETAIL.SAVE' | translate }}
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="form">
+        <ion-list lines="full">
+          <ion-item>
+            <ion-textarea
+              name="title"
+              rows="2"
+              labelPlacement="floating"
+              [label]="'IDEADETAIL.WHATIDEATITLE' | translate"
+              [ngModel]="f.title()"
+              (ngModelChange)="f.title.set($event)"
+            />
+          </ion-item>
+          <ng-content />
+        </ion-list>
+        @if (uploads.isWeb()) {
+          <app-carga-imagenes-row
+            [disabled]="!uploads.listo()"
+            [subiendo]="uploads.subiendo() > 0"
+            (files)="uploads.addFiles($event)"
+          />
+        } @else {
+          <app-camara-galeria-row
+            [disabled]="!uploads.listo()"
+            (camara)="uploads.camara()"
+            (galeria)="uploads.galeria()"
+          />
+        }
+        <app-picture-strip
+          [pictures]="picturesOf(uploads.tempImages2())"
+          [owner]="uploads.uploaderId()"
+        />
+        <ion-list lines="full">
+          <ion-item>
+            <ion-textarea
+              name="mensaje"
+              rows="12"
+              labelPlacement="floating"
+              [label]="'IDEADETAIL.WHATIDEA' | translate"
+              [ngModel]="f.mensaje()"
+              (ngModelChange)="f.mensaje.set($event)"
+            />
+          </ion-item>
+        </ion-list>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .form {
+      max-width: 720px;
+      margin: 0 auto;
+    }
+  `,
+})
+export class PublicationFormComponent {
+  readonly form = input.required<PublicationForm>();
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  picturesOf(list: readonly { serverfilename: string }[]): string[] {
+    return list.map((i) => i.serverfilename);
+  }
+}
