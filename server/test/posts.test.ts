@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { ADMIN, ANA, BRUNO, IDS, call, qs, startServer, tokenFor } from './helpers.js';
+import { ADMIN, ANA, BRUNO, IDS, call, multipartBody, qs, startServer, tinyPng, tokenFor } from './helpers.js';
 
 type Row = Record<string, any>;
 
@@ -289,6 +289,42 @@ describe('publication writes', async () => {
       assert.equal(edited.body['post']['title'], 'Mine');
       assert.equal(edited.body['post']['isapproved'], '1', 'approval is not the author’s to change');
       assert.deepEqual((await call(app, 'DELETE', '/velmorandi/post/mispublicaciones', ana, { post: record, app: 'velmorandi' })).body, { ok: true });
+    });
+  });
+
+  describe('pictures of own publications', () => {
+    const upload = async (token: string) => {
+      const form = multipartBody({ app: 'velmorandi' }, [{ field: 'file', filename: 'a.png', mime: 'image/png', bytes: tinyPng() }]);
+      const res = await app.inject({ method: 'POST', url: '/velmorandi/post/upload', payload: form.payload, headers: { ...form.headers, 'x-token': token } });
+      return res.json().serverfilename as string;
+    };
+    const save = (method: 'POST' | 'PUT', token: string, post: Record<string, unknown>) =>
+      call(app, method, '/velmorandi/post/mispublicaciones', token, { post, app: 'velmorandi' });
+
+    it('become the publication’s when it is saved, served from its stored address', async () => {
+      const [first, second] = [await upload(ana), await upload(ana)];
+      const { body } = await save('POST', ana, { ...created, imgs: [first, second] });
+      assert.deepEqual(body['post']['imgs'], [first, second]);
+      const picture = await app.inject({ method: 'GET', url: `/post/imagen/velmorandi/${IDS.ana}/${first}` });
+      assert.equal(picture.statusCode, 200);
+
+      const third = await upload(ana);
+      const edited = await save('PUT', ana, { ...body['post'], imgs: [second, third] });
+      assert.deepEqual(edited.body['post']['imgs'], [second, third]);
+    });
+
+    it('must have been uploaded by the one saving', async () => {
+      const anas = await upload(ana);
+      for (const imgs of [['never-uploaded.png'], [anas]]) {
+        const before = ctx.store.posts.size;
+        const { body } = await save('POST', bruno, { ...created, imgs });
+        assert.deepEqual([body['ok'], body['errorcode']], [false, 'DATOSINVALIDOS'], imgs[0]);
+        assert.equal(ctx.store.posts.size, before);
+      }
+      const record = ctx.store.posts.get(IDS.post('04'))!;
+      const kept = await save('PUT', ana, { ...record, imgs: [...record.imgs, 'never-uploaded.png'] });
+      assert.equal(kept.body['errorcode'], 'DATOSINVALIDOS');
+      assert.equal((await save('PUT', ana, { ...record })).body['ok'], true, 'its own pictures stay valid');
     });
   });
 

@@ -78,6 +78,14 @@ describe('picture uploads', async () => {
     }
   });
 
+  it('refuses a picture over 10 MB from either form of upload', async () => {
+    const big = Buffer.concat([tinyPng(), Buffer.alloc(10 * 1024 * 1024)]);
+    for (const [url, field] of [['/post/upload', 'image'], ['/velmorandi/post/upload', 'file']]) {
+      const res = await upload(url!, ana, { field, bytes: big });
+      assert.deepEqual([res.statusCode, res.json().ok, res.json().errorcode], [413, false, 'TOOLARGE'], url);
+    }
+  });
+
   it('refuses visitors, members on administrators’ targets, and forms without a picture', async () => {
     assert.equal((await upload('/post/upload', null)).statusCode, 401);
     for (const url of ['/velmorandi/categorias/upload', '/velmorandi/settings/upload', '/destacados/upload']) {

@@ -99,6 +99,20 @@ function adoptPictures(store: Store, post: Post, editor: StoredUser): void {
   }
 }
 
+/**
+ * A saved publication names only pictures that reached the server: ones it
+ * already had, or uploads of the person saving it (its temporary pictures),
+ * which from then on are the publication's.
+ */
+function checkPictures(ctx: Ctx, fields: PostFields, editor: StoredUser, stored?: Post): void {
+  const known = new Set(stored?.imgs ?? []);
+  const owner = stored?.usuario ?? editor._id;
+  const missing = (fields.imgs ?? []).filter(
+    (name) => !known.has(name) && !ctx.store.getUpload(editor._id, name) && !ctx.store.getUpload(owner, name),
+  );
+  if (missing.length) throw ctx.fail('DATOSINVALIDOS', 200, `no uploaded picture named ${missing.join(', ')}`);
+}
+
 /** Drops a publication with everything that hangs on it. */
 export function removePost(store: Store, id: string): void {
   const comments = new Set(store.postcomments.filter((c) => c.post === id).map((c) => c._id));
@@ -114,6 +128,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const create = (user: StoredUser, input: Record<string, unknown>) => {
     const admin = ctx.isAdmin(user);
     const now = nowText();
+    const fields = postFields(ctx, input, admin);
+    checkPictures(ctx, fields, user);
     const post = store.posts.insert({
       title: '',
       mensaje: '',
@@ -122,7 +138,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       enlace: '',
       tipopublicacion: 'basica',
       datestart: '',
-      ...postFields(ctx, input, admin),
+      ...fields,
       // Members publish at once, as their editor asks; they cannot choose otherwise.
       isapproved: admin && 'isapproved' in input ? String(input['isapproved']) : APPROVED,
       usuario: user._id,
@@ -133,7 +149,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   };
 
   const update = (user: StoredUser, post: Post, input: Record<string, unknown>) => {
-    store.posts.update(post._id, { ...postFields(ctx, input, ctx.isAdmin(user), post), updated: nowText() });
+    const fields = postFields(ctx, input, ctx.isAdmin(user), post);
+    checkPictures(ctx, fields, user, post);
+    store.posts.update(post._id, { ...fields, updated: nowText() });
     adoptPictures(store, post, user);
     return ctx.ok({ post: new Viewer(store, user).post(post) });
   };
