@@ -258,9 +258,12 @@ export class PostService {
     return this.writeAndAnnounce('PUT', `${BASE}/${APP}/post/mispublicaciones`, { post, app: APP });
   }
 
-  async deleteMisPublicaciones(post: Post): Promise<boolean> {
-    return confirmed(
-      await this.send('DELETE', `${BASE}/${APP}/post/mispublicaciones`, { post, app: APP }),
+  /** The reply, so a refusal can be told apart; `{ ok: false }` when the request failed. */
+  async deleteMisPublicaciones(post: Post): Promise<ServerReply> {
+    return (
+      (await this.send('DELETE', `${BASE}/${APP}/post/mispublicaciones`, { post, app: APP })) ?? {
+        ok: false,
+      }
     );
   }
 

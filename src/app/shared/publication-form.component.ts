@@ -58,7 +58,7 @@ import { PublicationForm } from './publication-form';
             [attr.aria-label]="'IDEADETAIL.CANCELAR' | translate"
             (click)="f.dismiss()"
           >
-            <ion-icon slot="icon-only" name="arrow-back" />
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'IDEADETAIL.TITLE' | translate }}</ion-title>
@@ -70,7 +70,7 @@ import { PublicationForm } from './publication-form';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div class="form">
+      <div>
         <ion-list lines="full">
           <ion-item>
             <ion-textarea
@@ -119,10 +119,6 @@ import { PublicationForm } from './publication-form';
   styles: `
     :host {
       display: contents;
-    }
-    .form {
-      max-width: 720px;
-      margin: 0 auto;
     }
   `,
 })

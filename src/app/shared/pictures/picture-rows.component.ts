@@ -76,7 +76,7 @@ export class CargaImagenesRowComponent {
       <ion-row>
         <ion-col size="6">
           <ion-button expand="block" fill="outline" [disabled]="disabled()" (click)="camara.emit()">
-            <ion-icon slot="start" name="camera" />
+            <ion-icon slot="start" name="camera" aria-hidden="true" />
             {{ 'IDEADETAIL.CAMARA' | translate }}
           </ion-button>
         </ion-col>
@@ -87,7 +87,7 @@ export class CargaImagenesRowComponent {
             [disabled]="disabled()"
             (click)="galeria.emit()"
           >
-            <ion-icon slot="start" name="images" />
+            <ion-icon slot="start" name="images" aria-hidden="true" />
             {{ 'IDEADETAIL.GALERIA' | translate }}
           </ion-button>
         </ion-col>
@@ -111,7 +111,7 @@ export class CamaraGaleriaRowComponent {
  */
 @Component({
   selector: 'app-picture-strip',
-  imports: [DomSanitizerbackgroundPipe],
+  imports: [DomSanitizerbackgroundPipe, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -124,7 +124,7 @@ export class CamaraGaleriaRowComponent {
                 class="picture tappable"
                 role="button"
                 tabindex="0"
-                [attr.aria-label]="'#' + ($index + 1)"
+                [attr.aria-label]="'IDEADETAIL.IMAGE' | translate"
                 [style.background-image]="a.url | domSanitizerbackground"
                 (click)="picture.emit(a.name)"
                 (keydown.enter)="picture.emit(a.name)"
@@ -145,7 +145,8 @@ export class CamaraGaleriaRowComponent {
       --swiper-pagination-color: #fff;
     }
     .picture {
-      height: 250px;
+      min-height: 250px;
+      aspect-ratio: 39 / 25;
       width: 100%;
       background-position: center;
       background-size: cover;

@@ -13,6 +13,7 @@ interface BackHandler {
 }
 
 describe('app-showimages', () => {
+
   let modals: ModalController;
   let share: { shareFile: ReturnType<typeof vi.fn> };
 

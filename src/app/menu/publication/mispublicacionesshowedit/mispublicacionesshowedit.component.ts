@@ -1,0 +1,275 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { NetworkAdapter } from '../../../platform/network.adapter';
+import { ShowhidebannerService } from '../../../services/buses';
+import { CategoriasService } from '../../../services/categorias.service';
+import { Post, ServerReply } from '../../../services/models';
+import { PostService } from '../../../services/post.service';
+import { UiService } from '../../../services/ui.service';
+import { UsuarioService } from '../../../services/usuario.service';
+import { OpcionCategoria, loadCategories } from '../../../shared/category-options';
+import { ModalResult } from '../../../shared/modal-result';
+import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
+import {
+  CamaraGaleriaRowComponent,
+  CargaImagenesRowComponent,
+  PictureStripComponent,
+} from '../../../shared/pictures/picture-rows.component';
+import { PictureUploads } from '../../../shared/pictures/picture-uploads';
+import { CommentComposerComponent } from '../common/comment-composer.component';
+import { CommentEngine } from '../common/comment-engine';
+import { CommentThreadComponent } from '../common/comment-thread.component';
+import { LikeRowComponent } from '../common/like-row.component';
+
+/** The fields a member edits; the record takes them only once the server accepted them. */
+export function conCambios(
+  post: Post,
+  edit: Pick<Post, 'title' | 'mensaje' | 'enlace' | 'imgs' | 'categoria'>,
+): Post {
+  return { ...post, ...edit, imgs: [...edit.imgs] };
+}
+
+/** One of the member's own publications: view, edit, delete, likes and comments. */
+@Component({
+  selector: 'app-mispublicacionesshowedit',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonTextarea,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    DatelocaldatetimePipe,
+    CargaImagenesRowComponent,
+    CamaraGaleriaRowComponent,
+    PictureStripComponent,
+    LikeRowComponent,
+    CommentThreadComponent,
+    CommentComposerComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './mispublicacionesshowedit.component.html',
+  styleUrl: './mispublicacionesshowedit.component.scss',
+})
+export class MispublicacionesshoweditComponent {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly postService = inject(PostService);
+  private readonly categoriasService = inject(CategoriasService);
+  private readonly uiService = inject(UiService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
+  private readonly network = inject(NetworkAdapter);
+  private readonly banner = inject(ShowhidebannerService);
+
+  readonly post = input.required<Post>();
+  readonly modalparam = input<string>();
+
+  readonly beditar = signal(false);
+  readonly title_original = signal('');
+  readonly mensaje_original = signal('');
+  readonly enlace_original = signal('');
+  readonly imgs_original = signal<string[]>([]);
+  readonly selectedcategory = signal<string | undefined>(undefined);
+  readonly categories = signal<OpcionCategoria[]>([]);
+  /** A save or delete is under way: further taps send nothing. */
+  readonly ocupado = signal(false);
+  guardado: 0 | 1 = 0;
+  eliminado: 0 | 1 = 0;
+
+  readonly engine = new CommentEngine(() => this.post(), { hideBannerOnSheet: false });
+  readonly uploads = new PictureUploads({
+    quality: 10,
+    showBannerAfterPick: false,
+    online: () => this.isNetworkActive(),
+    idpost: () => this.post()._id,
+    added: (entry) => this.imgs_original.update((list) => [...list, entry.serverfilename]),
+  });
+
+  private iniciado = false;
+
+  get language(): string {
+    return this.usuarioService.language ?? 'en';
+  }
+
+  /** Runs once the inputs are set. */
+  async ngOnInit(): Promise<void> {
+    if (this.iniciado) return;
+    this.iniciado = true;
+    const loading = await this.overlay();
+    await loading.present();
+    try {
+      await this.usuarioService.cargarSettings();
+      this.categories.set(await loadCategories(this.categoriasService));
+      this.uploads.configurar();
+      const post = this.post();
+      this.mensaje_original.set(post.mensaje ?? '');
+      this.title_original.set(post.title ?? '');
+      this.enlace_original.set(post.enlace ?? '');
+      this.selectedcategory.set(post.categoria);
+      this.imgs_original.set(Array.isArray(post.imgs) ? [...post.imgs] : []);
+      void this.engine.siguientes();
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    void this.uploads.checkPlatform();
+    this.banner.publishSomeData('hideBanner');
+  }
+
+  async isNetworkActive(): Promise<boolean> {
+    if (await this.network.isConnected()) return true;
+    void this.alert('GENERAL.CHECKNETWORK');
+    return false;
+  }
+
+  editar(): void {
+    this.beditar.set(true);
+  }
+
+  eliminarimagenes(): void {
+    this.imgs_original.set([]);
+  }
+
+  openViewer(name: string): void {
+    const post = this.post();
+    void this.engine.openViewer(name, post.usuario, post);
+  }
+
+  /** Saves the edits; the list's record changes only when the server took them. */
+  async update(): Promise<void> {
+    if (this.ocupado()) return;
+    this.ocupado.set(true);
+    try {
+      if (!(await this.isNetworkActive())) return;
+      const loading = await this.overlay();
+      await loading.present();
+      const post = this.post();
+      const edited = conCambios(post, {
+        title: this.title_original(),
+        mensaje: this.mensaje_original(),
+        enlace: this.enlace_original(),
+        imgs: this.imgs_original(),
+        categoria: this.selectedcategory(),
+      });
+      let reply: ServerReply;
+      try {
+        reply = await this.postService.actualizarMisPublicaciones(edited);
+      } catch {
+        reply = { ok: false };
+      }
+      await loading.dismiss();
+      if (reply.ok === false) {
+        void this.alertRefusal(reply);
+        return;
+      }
+      Object.assign(post, edited);
+      this.guardado = 1;
+      await this.dismiss();
+    } finally {
+      this.ocupado.set(false);
+    }
+  }
+
+  async eliminartarea(): Promise<void> {
+    if (this.ocupado() || !(await this.isNetworkActive())) return;
+    await this.presentAlertConfirmDelete();
+  }
+
+  async presentAlertConfirmDelete(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: environment.nombreapp,
+      message: await this.text('IDEADETAIL.PREGUNTAELIMINAR'),
+      buttons: [
+        { text: await this.text('IDEADETAIL.NO'), role: 'cancel' },
+        { text: await this.text('IDEADETAIL.YES'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.borrar();
+  }
+
+  private async borrar(): Promise<void> {
+    if (this.ocupado()) return;
+    this.ocupado.set(true);
+    try {
+      const reply = await this.postService.deleteMisPublicaciones(this.post());
+      if (reply.ok !== true) {
+        void this.alertRefusal(reply);
+        return;
+      }
+      this.guardado = 1;
+      this.eliminado = 1;
+      await this.dismiss();
+    } finally {
+      this.ocupado.set(false);
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    const result: ModalResult = {
+      dismissed: true,
+      post: this.post(),
+      guardado: this.guardado,
+      eliminado: this.eliminado,
+    };
+    await this.modalController.dismiss(result);
+  }
+
+  private alertRefusal(reply: ServerReply): Promise<void> {
+    return this.alert(
+      reply.errorcode === 'ADMINSINPERMISOS' ? 'GENERAL.ADMINSINPERMISOS' : 'GENERAL.ERRORGUARDAR',
+    );
+  }
+
+  private async overlay(): Promise<HTMLIonLoadingElement> {
+    return this.loadingController.create({
+      message: `${await this.text('IDEADETAIL.CARGANDO')}...`,
+    });
+  }
+
+  private text(key: string): Promise<string> {
+    return firstValueFrom(this.translate.get(key));
+  }
+
+  private async alert(key: string): Promise<void> {
+    await this.uiService.alertaInformativa(await this.text(key));
+  }
+}
