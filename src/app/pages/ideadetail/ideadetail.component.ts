@@ -3,7 +3,7 @@ import {
   Component,
   DestroyRef,
   inject,
-  input,
+  Input,
   signal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -73,7 +73,8 @@ export function fechaInicio(value: string | null): string {
 export class IdeadetailComponent extends PublicationForm {
   private readonly postService = inject(PostService);
 
-  readonly modalparam = input<string>();
+  /** Given by the opener; not read. */
+  @Input() modalparam?: string;
 
   readonly tipopublicacion = signal('');
   /** The picker's ISO text; null once the picker was cancelled. */

@@ -3,7 +3,7 @@ import {
   Component,
   DestroyRef,
   inject,
-  input,
+  Input,
   signal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -66,7 +66,8 @@ export class MispublicacionesnewComponent extends PublicationForm {
   private readonly backButton = inject(BackButtonAdapter);
   private readonly banner = inject(ShowhidebannerService);
 
-  readonly modalparam = input<string>();
+  /** Given by the opener; not read. */
+  @Input() modalparam?: string;
 
   readonly categories = signal<OpcionCategoria[]>([]);
   readonly selectedcategory = signal<string | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   AlertController,
@@ -96,8 +96,10 @@ export class MispublicacionesshoweditComponent {
   private readonly network = inject(NetworkAdapter);
   private readonly banner = inject(ShowhidebannerService);
 
-  readonly post = input.required<Post>();
-  readonly modalparam = input<string>();
+  /** The list's own record: it changes only when the server took a change. */
+  @Input({ required: true }) post!: Post;
+  /** Given by the opener; not read. */
+  @Input() modalparam?: string;
 
   readonly beditar = signal(false);
   readonly title_original = signal('');
@@ -111,12 +113,12 @@ export class MispublicacionesshoweditComponent {
   guardado: 0 | 1 = 0;
   eliminado: 0 | 1 = 0;
 
-  readonly engine = new CommentEngine(() => this.post(), { hideBannerOnSheet: false });
+  readonly engine = new CommentEngine(() => this.post, { hideBannerOnSheet: false });
   readonly uploads = new PictureUploads({
     quality: 10,
     showBannerAfterPick: false,
     online: () => this.isNetworkActive(),
-    idpost: () => this.post()._id,
+    idpost: () => this.post._id,
     added: (entry) => this.imgs_original.update((list) => [...list, entry.serverfilename]),
   });
 
@@ -136,7 +138,7 @@ export class MispublicacionesshoweditComponent {
       await this.usuarioService.cargarSettings();
       this.categories.set(await loadCategories(this.categoriasService));
       this.uploads.configurar();
-      const post = this.post();
+      const post = this.post;
       this.mensaje_original.set(post.mensaje ?? '');
       this.title_original.set(post.title ?? '');
       this.enlace_original.set(post.enlace ?? '');
@@ -168,7 +170,7 @@ export class MispublicacionesshoweditComponent {
   }
 
   openViewer(name: string): void {
-    const post = this.post();
+    const post = this.post;
     void this.engine.openViewer(name, post.usuario, post);
   }
 
@@ -180,7 +182,7 @@ export class MispublicacionesshoweditComponent {
       if (!(await this.isNetworkActive())) return;
       const loading = await this.overlay();
       await loading.present();
-      const post = this.post();
+      const post = this.post;
       const edited = conCambios(post, {
         title: this.title_original(),
         mensaje: this.mensaje_original(),
@@ -230,7 +232,7 @@ export class MispublicacionesshoweditComponent {
     if (this.ocupado()) return;
     this.ocupado.set(true);
     try {
-      const reply = await this.postService.deleteMisPublicaciones(this.post());
+      const reply = await this.postService.deleteMisPublicaciones(this.post);
       if (reply.ok !== true) {
         void this.alertRefusal(reply);
         return;
@@ -246,7 +248,7 @@ export class MispublicacionesshoweditComponent {
   async dismiss(): Promise<void> {
     const result: ModalResult = {
       dismissed: true,
-      post: this.post(),
+      post: this.post,
       guardado: this.guardado,
       eliminado: this.eliminado,
     };
