@@ -16,11 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import {
-  CamaraGaleriaRowComponent,
-  CargaImagenesRowComponent,
-  PictureStripComponent,
-} from './pictures/picture-rows.component';
+import { PictureInputsComponent, PictureStripComponent } from './pictures/picture-rows.component';
 import { PublicationForm } from './publication-form';
 
 /**
@@ -42,8 +38,7 @@ import { PublicationForm } from './publication-form';
     IonItem,
     IonTextarea,
     TranslatePipe,
-    CargaImagenesRowComponent,
-    CamaraGaleriaRowComponent,
+    PictureInputsComponent,
     PictureStripComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -84,19 +79,7 @@ import { PublicationForm } from './publication-form';
           </ion-item>
           <ng-content />
         </ion-list>
-        @if (uploads.isWeb()) {
-          <app-carga-imagenes-row
-            [disabled]="!uploads.listo()"
-            [subiendo]="uploads.subiendo() > 0"
-            (files)="uploads.addFiles($event)"
-          />
-        } @else {
-          <app-camara-galeria-row
-            [disabled]="!uploads.listo()"
-            (camara)="uploads.camara()"
-            (galeria)="uploads.galeria()"
-          />
-        }
+        <app-picture-inputs [uploads]="uploads" />
         <app-picture-strip
           [pictures]="picturesOf(uploads.tempImages2())"
           [owner]="uploads.uploaderId()"

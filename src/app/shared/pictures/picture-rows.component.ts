@@ -14,6 +14,7 @@ import { camera, images } from 'ionicons/icons';
 import { useSwiper } from '../../menu/feeds/common/swiper';
 import { imagenUrl, imagentempUrl } from '../picture-address';
 import { DomSanitizerbackgroundPipe } from '../pipes/picture.pipes';
+import { PictureUploads } from './picture-uploads';
 
 /** The browser's picture row: a file field whose files the form uploads at once. */
 @Component({
@@ -175,4 +176,30 @@ export class PictureStripComponent {
   constructor() {
     useSwiper();
   }
+}
+
+/** Where the form takes its pictures from: the file field in a browser, else camera and gallery. */
+@Component({
+  selector: 'app-picture-inputs',
+  imports: [CargaImagenesRowComponent, CamaraGaleriaRowComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let u = uploads();
+    @if (u.isWeb()) {
+      <app-carga-imagenes-row
+        [disabled]="!u.listo()"
+        [subiendo]="u.subiendo() > 0"
+        (files)="u.addFiles($event)"
+      />
+    } @else {
+      <app-camara-galeria-row
+        [disabled]="!u.listo()"
+        (camara)="u.camara()"
+        (galeria)="u.galeria()"
+      />
+    }
+  `,
+})
+export class PictureInputsComponent {
+  readonly uploads = input.required<PictureUploads>();
 }

@@ -6,9 +6,6 @@ import {
   Input,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { AdsAdapter } from '../../../platform/ads.adapter';
@@ -19,6 +16,7 @@ import { CategoriasService } from '../../../services/categorias.service';
 import { Post, ServerReply } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
 import { OpcionCategoria, loadCategories } from '../../../shared/category-options';
+import { CategorySelectComponent } from '../../../shared/category-select.component';
 import { PublicationForm } from '../../../shared/publication-form';
 import { PublicationFormComponent } from '../../../shared/publication-form.component';
 
@@ -31,31 +29,15 @@ export function coordenada(value: unknown): string {
 /** A member's new publication: title, category, pictures, text and where it was written. */
 @Component({
   selector: 'app-mispublicacionesnew',
-  imports: [
-    FormsModule,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    TranslatePipe,
-    PublicationFormComponent,
-  ],
+  imports: [PublicationFormComponent, CategorySelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-publication-form [form]="this">
-      <ion-item>
-        <ion-select
-          name="categoria"
-          interface="popover"
-          placeholder="Select One"
-          [label]="'IDEADETAIL.CATEGORIA' | translate"
-          [value]="selectedcategory()"
-          (ionChange)="selectedcategory.set($event.detail.value)"
-        >
-          @for (c of categories(); track c.title) {
-            <ion-select-option [value]="c.title">{{ c.titlelang }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-category-select
+        [categories]="categories()"
+        [value]="selectedcategory()"
+        (changed)="selectedcategory.set($event)"
+      />
     </app-publication-form>
   `,
 })

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   AlertController,
@@ -11,8 +11,6 @@ import {
   IonList,
   IonRefresher,
   IonRefresherContent,
-  IonSelect,
-  IonSelectOption,
   IonTextarea,
   IonTitle,
   IonToolbar,
@@ -33,9 +31,9 @@ import { UsuarioService } from '../../../services/usuario.service';
 import { OpcionCategoria, loadCategories } from '../../../shared/category-options';
 import { ModalResult } from '../../../shared/modal-result';
 import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
+import { CategorySelectComponent } from '../../../shared/category-select.component';
 import {
-  CamaraGaleriaRowComponent,
-  CargaImagenesRowComponent,
+  PictureInputsComponent,
   PictureStripComponent,
 } from '../../../shared/pictures/picture-rows.component';
 import { PictureUploads } from '../../../shared/pictures/picture-uploads';
@@ -69,13 +67,11 @@ export function conCambios(
     IonItem,
     IonTextarea,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     TranslatePipe,
     DatelocaldatetimePipe,
-    CargaImagenesRowComponent,
-    CamaraGaleriaRowComponent,
+    PictureInputsComponent,
     PictureStripComponent,
+    CategorySelectComponent,
     LikeRowComponent,
     CommentThreadComponent,
     CommentComposerComponent,
@@ -84,7 +80,7 @@ export function conCambios(
   templateUrl: './mispublicacionesshowedit.component.html',
   styleUrl: './mispublicacionesshowedit.component.scss',
 })
-export class MispublicacionesshoweditComponent {
+export class MispublicacionesshoweditComponent implements OnInit {
   private readonly usuarioService = inject(UsuarioService);
   private readonly postService = inject(PostService);
   private readonly categoriasService = inject(CategoriasService);
