@@ -18,6 +18,8 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
@@ -119,6 +121,10 @@ export class MispublicacionesshoweditComponent implements OnInit {
   });
 
   private iniciado = false;
+
+  constructor() {
+    addIcons({ arrowDown });
+  }
 
   get language(): string {
     return this.usuarioService.language ?? 'en';
