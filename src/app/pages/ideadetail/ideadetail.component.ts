@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -9,7 +10,6 @@ import {
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
-  IonDatetime,
   IonInput,
   IonItem,
   IonLabel,
@@ -17,6 +17,7 @@ import {
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AdsAdapter } from '../../platform/ads.adapter';
@@ -62,10 +63,12 @@ export function fechaInicio(value: string | null): string {
     IonInput,
     IonButton,
     IonModal,
-    IonDatetime,
     TranslatePipe,
     PublicationFormComponent,
   ],
+  // The picker is defined here, not through the shared Ionic imports, so its
+  // weight stays with this modal instead of the start bundle.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ideadetail.component.html',
   styleUrl: './ideadetail.component.scss',
@@ -87,6 +90,7 @@ export class IdeadetailComponent extends PublicationForm {
 
   constructor() {
     super({ quality: 10, showBannerAfterPick: true, devSkipsNetworkCheck: false });
+    defineDatetime();
     const stop = inject(AdsAdapter).onInterstitialLoaded(() =>
       console.log('Interstitial Ad Loaded'),
     );
@@ -114,6 +118,10 @@ export class IdeadetailComponent extends PublicationForm {
     if (code === this.tipopublicacion()) return;
     this.tipopublicacion.set(code);
     this.uploads.vaciar();
+  }
+
+  onFecha(event: Event): void {
+    this.fechaElegida((event as CustomEvent<{ value?: string | string[] | null }>).detail.value);
   }
 
   fechaElegida(value: string | string[] | null | undefined): void {

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -21,13 +20,21 @@ import { heart, heartOutline, thumbsUpOutline } from 'ionicons/icons';
 import { Post } from '../../../services/models';
 import { PictureStripComponent } from '../../../shared/pictures/picture-rows.component';
 
+/** A stored date as "dd/MM/yyyy HH:mm" in local time; the text itself when it is no date. */
+export function fechaHora(value: string | null | undefined): string {
+  if (!value) return '';
+  const d = new Date(value);
+  if (isNaN(d.getTime())) return value;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 const CON_ENLACE = new Set(['facebook', 'youtube', 'enlace']);
 
 /** One of the member's own publications in their list. */
 @Component({
   selector: 'app-mispublicacion-card',
   imports: [
-    DatePipe,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -60,9 +67,7 @@ const CON_ENLACE = new Set(['facebook', 'youtube', 'enlace']);
       </div>
       <ion-card-content class="lines">
         @if (p.datestart) {
-          <p class="start">
-            {{ 'IDEADETAIL.INICIAEL' | translate }}: {{ p.datestart | date: 'dd/MM/yyyy HH:mm' }}
-          </p>
+          <p class="start">{{ 'IDEADETAIL.INICIAEL' | translate }}: {{ fechaHora(p.datestart) }}</p>
         }
         @if (conEnlace(p)) {
           <p class="url">{{ 'IDEADETAIL.URL' | translate }}: {{ p.enlace }}</p>
@@ -141,6 +146,8 @@ export class MispublicacionCardComponent {
   constructor() {
     addIcons({ heart, heartOutline, thumbsUpOutline });
   }
+
+  readonly fechaHora = fechaHora;
 
   conEnlace(p: Post): boolean {
     return CON_ENLACE.has(p.tipopublicacion);
