@@ -1,12 +1,14 @@
 // Starts the stand-in server and serves the built app beside it, the way
-// `npm start` and the browser tests need them. With --test the stand-in's
-// test controls are on; --check-ports only says whether both ports are free,
-// so `npm start` can tell before spending a build on them.
+// `npm start` and the browser tests need them, with the compression and
+// caching a real host gives a build. With --test the stand-in's test controls
+// are on; --check-ports only says whether both ports are free, so `npm start`
+// can tell before spending a build on them.
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { basename, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 
 import { buildServer } from '../server/src/app';
@@ -63,6 +65,34 @@ export async function takenPort(ports: Ports): Promise<number | null> {
   return null;
 }
 
+// The build names its scripts, styles and media after their content
+// (main-6K4J63RT.js); the files under assets/ keep their names.
+const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+export const HASHED_CACHE = 'public, max-age=31536000, immutable';
+// Everything else, the index first, is checked again on every load, so a new
+// build is picked up at once; its ETag keeps that check cheap.
+export const REVALIDATE = 'no-cache';
+
+export function cacheControlFor(root: string, path: string): string {
+  const inAssets = relative(root, path).split(sep)[0] === 'assets';
+  return !inAssets && HASHED.test(basename(path)) ? HASHED_CACHE : REVALIDATE;
+}
+
+/** The app's web server over a build directory. */
+export async function serveApp(root: string): Promise<FastifyInstance> {
+  const web = Fastify();
+  await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  await web.register(fastifyStatic, {
+    root,
+    cacheControl: false,
+    setHeaders: (response, path) =>
+      response.setHeader('cache-control', cacheControlFor(root, path)),
+  });
+  // Hash routing: every other address is the app itself.
+  web.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  return web;
+}
+
 async function main(): Promise<void> {
   let ports: Ports;
   try {
@@ -89,10 +119,7 @@ async function main(): Promise<void> {
   process.env['STANDIN_APP_URL'] ??= appUrl;
   const origins = [appUrl, `http://localhost:${ports.app}`];
   const standin = await buildServer({ testControls, origins });
-  const web = Fastify();
-  await web.register(fastifyStatic, { root: appDir });
-  // Hash routing: every other address is the app itself.
-  web.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  const web = await serveApp(appDir);
 
   try {
     await standin.listen({ host: HOST, port: ports.standin });
