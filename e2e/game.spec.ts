@@ -284,6 +284,25 @@ test.describe('the leaderboard', () => {
   });
 });
 
+test('a game over behind the leaderboard closes it when the new game starts', async ({ page }) => {
+  await member(page, ANA);
+  const game = new Game(page);
+  await game.open();
+  await game.release();
+  await game.loseBall();
+  await game.release();
+  await game.loseBall();
+  await game.release();
+  await page.getByRole('button', { name: 'Score' }).click();
+  await expect(page.locator('app-gamescore ion-list.scores ion-item')).toHaveCount(3);
+
+  await game.loseBall();
+  await expect(game.alert().locator('.alert-title')).toHaveText('Game Over');
+  await game.press('Okay');
+  await expect(page.locator('app-gamescore')).toHaveCount(0);
+  expect((await game.state()).texts.lives).toBe(3);
+});
+
 test('the back arrow returns to the settings tab', async ({ page }) => {
   await member(page, ANA);
   const game = new Game(page);
