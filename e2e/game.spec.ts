@@ -199,6 +199,52 @@ test('a member without a nickname is asked for one at game over', async ({ page 
   await game.press('Okay');
 });
 
+test('saves that fail still start the new game, keeping the nickname and the best', async ({
+  page,
+}) => {
+  await member(page, CARLA);
+  const game = new Game(page);
+  await game.open();
+  await expect.poll(() => game.hud()).toEqual([HUD.score(0), HUD.lives(3), HUD.best(0)]);
+  await standin.fail({ method: 'PUT', path: '/velmorandi/user/nickname/', status: 500 });
+  await standin.fail({ method: 'POST', path: GAMES, refuse: true });
+
+  await game.release();
+  await game.breakBricks([55, 54]);
+  await game.loseBall();
+  await game.loseAllBalls();
+  await game.alert().locator('input').fill('Carlita');
+  await game.press('save');
+  expect(await game.state()).toMatchObject({ paused: false, level: 1, velocidad: -300 });
+  await expect.poll(() => game.hud()).toEqual([HUD.score(0), HUD.lives(3), HUD.best(2)]);
+
+  // The name is kept for this game: the next game over is the score dialog.
+  await game.loseAllBalls();
+  await expect(game.alert().locator('.alert-message')).toHaveText(
+    'The score now:0, level 1. Your maximum score:2',
+  );
+});
+
+test('coming back to the game page starts a new game', async ({ page }) => {
+  await member(page, ANA);
+  const game = new Game(page);
+  await game.open();
+  await game.release();
+  await game.breakBricks([55]);
+  await game.loseBall();
+
+  await page.getByRole('tab').first().click();
+  await expect(page).toHaveURL(/#\/internal\/menu\/destacados$/);
+  await expect.poll(() => game.running()).toBe(false);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/internal\/menu\/gamebreakout$/);
+  await expect.poll(() => game.running()).toBe(true);
+  const fresh = await game.state();
+  expect(fresh).toMatchObject({ level: 1, velocidad: -250 });
+  expect(fresh.bricks.filter(Boolean)).toHaveLength(56);
+  await expect.poll(() => game.hud()).toEqual([HUD.score(0), HUD.lives(3), HUD.best(42)]);
+});
+
 test.describe('a guest', () => {
   test('is offered sign-in: cancel starts a new game, save score goes to sign-in', async ({
     page,
