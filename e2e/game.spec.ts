@@ -3,7 +3,16 @@ import { Page, expect, request, test } from '@playwright/test';
 import { bricksBack } from '../src/app/menu/game/gamebreakout/breakout-rules';
 import { seeded } from '../src/app/menu/game/gamebreakout/breakout-test-hook.standin';
 import { Game, HUD } from './helpers/game';
-import { ADMIN, ANA, STANDIN, Session, Standin, mintSession, preStore, signIn } from './helpers/standin';
+import {
+  ADMIN,
+  ANA,
+  STANDIN,
+  Session,
+  Standin,
+  mintSession,
+  preStore,
+  signIn,
+} from './helpers/standin';
 
 const CARLA = 'carla@example.test';
 const GAMES = '/velmorandi/games';
@@ -73,12 +82,21 @@ test.describe('playing', () => {
     expect(flying.ball.enabled).toBe(true);
 
     // The ball climbs into the wall by itself; the paddle then moves out of its way.
-    await expect.poll(async () => (await game.state()).texts.score, { timeout: 5000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await game.state()).texts.score, { timeout: 5000 })
+      .toBeGreaterThan(0);
     expect((await game.hud())[0]).toBe(HUD.score((await game.state()).texts.score));
     await game.pointAt(1800);
     await expect.poll(async () => (await game.state()).texts.lives, { timeout: 8000 }).toBe(2);
     const rested = await game.state();
-    expect(rested.ball).toMatchObject({ x: 1748, y: 513, vx: 0, vy: 0, onPaddle: true, enabled: false });
+    expect(rested.ball).toMatchObject({
+      x: 1748,
+      y: 513,
+      vx: 0,
+      vy: 0,
+      onPaddle: true,
+      enabled: false,
+    });
     expect(rested.texts.hud[1]).toBe(HUD.lives(2));
   });
 
@@ -183,7 +201,9 @@ test('a member without a nickname is asked for one at game over', async ({ page 
   await expect(game.alert().locator('input')).toHaveAttribute('placeholder', 'Write your nickname');
   await game.press('save');
   await expect.poll(scoreSaves).toEqual([{ gamename: 'breakout', score: 1, app: 'velmorandi' }]);
-  expect((await standin.log('/velmorandi/user/nickname/')).filter((r) => r.method === 'PUT')).toEqual([]);
+  expect(
+    (await standin.log('/velmorandi/user/nickname/')).filter((r) => r.method === 'PUT'),
+  ).toEqual([]);
 
   await game.loseAllBalls();
   await game.alert().locator('input').fill('Carlita');
@@ -275,7 +295,8 @@ test.describe('a guest', () => {
 });
 
 test.describe('the leaderboard', () => {
-  const rows = (page: Page, list: string) => page.locator(`app-gamescore ion-list.${list} ion-item`);
+  const rows = (page: Page, list: string) =>
+    page.locator(`app-gamescore ion-list.${list} ion-item`);
 
   test('lists the scores with the member’s own row marked, and closes', async ({ page }) => {
     await member(page, ANA);
@@ -296,8 +317,12 @@ test.describe('the leaderboard', () => {
       'src',
       './assets/internal/images/winner3.jpg',
     );
-    await expect(page.locator('app-gamescore ion-list.mine ion-list-header')).toHaveText('Your user');
-    await expect(rows(page, 'mine')).toHaveText([/^Congratulations! Your user\s*Ana\s*Highest score: 42$/]);
+    await expect(page.locator('app-gamescore ion-list.mine ion-list-header')).toHaveText(
+      'Your user',
+    );
+    await expect(rows(page, 'mine')).toHaveText([
+      /^Congratulations! Your user\s*Ana\s*Highest score: 42$/,
+    ]);
 
     // The game goes on behind it.
     expect((await game.state()).paused).toBe(false);

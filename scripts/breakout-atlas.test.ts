@@ -72,7 +72,10 @@ function decodeRgba(bytes: Buffer): { width: number; height: number; pixels: Buf
 
 test('the committed atlas is what the drawing script makes', () => {
   assert.deepEqual(atlas, describeSheet());
-  assert.ok(png.equals(sheetPng()), 'breakout.png is out of date: run npx tsx scripts/breakout-atlas.ts');
+  assert.ok(
+    png.equals(sheetPng()),
+    'breakout.png is out of date: run npx tsx scripts/breakout-atlas.ts',
+  );
 });
 
 test('the description fits its sheet: frames inside it, apart, and drawn', () => {
@@ -87,7 +90,10 @@ test('the description fits its sheet: frames inside it, apart, and drawn', () =>
     assert.deepEqual(f.spriteSourceSize, { x: 0, y: 0, w: f.frame.w, h: f.frame.h }, name);
     assert.deepEqual(f.sourceSize, { w: f.frame.w, h: f.frame.h }, name);
     const { x, y, w, h } = f.frame;
-    assert.ok(x >= 0 && y >= 0 && w > 0 && h > 0 && x + w <= width && y + h <= height, `${name} lies inside the sheet`);
+    assert.ok(
+      x >= 0 && y >= 0 && w > 0 && h > 0 && x + w <= width && y + h <= height,
+      `${name} lies inside the sheet`,
+    );
     return { name, x, y, w, h };
   });
   for (const [i, a] of rects.entries()) {
@@ -104,11 +110,17 @@ test('the description fits its sheet: frames inside it, apart, and drawn', () =>
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const r = owner(x, y);
-      if (!r) assert.equal(alpha(x, y), 0, `(${x}, ${y}) lies outside every frame and must be transparent`);
+      if (!r)
+        assert.equal(
+          alpha(x, y),
+          0,
+          `(${x}, ${y}) lies outside every frame and must be transparent`,
+        );
       else if (alpha(x, y) > 0) drawn.set(r.name, (drawn.get(r.name) ?? 0) + 1);
     }
   }
-  for (const r of rects) assert.ok((drawn.get(r.name) ?? 0) > (r.w * r.h) / 2, `${r.name} is drawn`);
+  for (const r of rects)
+    assert.ok((drawn.get(r.name) ?? 0) > (r.w * r.h) / 2, `${r.name} is drawn`);
 });
 
 test('every frame the game uses is there at its size', () => {

@@ -7,7 +7,15 @@ import { fileURLToPath } from 'node:url';
 
 import { encodePng } from '../server/src/png';
 
-export const ATLAS_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'internal', 'games', 'breakout');
+export const ATLAS_DIR = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src',
+  'assets',
+  'internal',
+  'games',
+  'breakout',
+);
 export const SHEET_WIDTH = 110;
 export const SHEET_HEIGHT = 160;
 
@@ -102,7 +110,12 @@ function pointColour(f: FrameSpec, u: number, v: number): Rgb | null {
       let c = shade(f.colour, 0.3 - (v / f.h) * 0.55); // light from above
       if (v < 4 && d < -1.2) c = shade(c, 0.35); // glossy top band
       if (u > f.w - 4 || v > f.h - 4) c = shade(c, -0.15);
-      if (f.kind === 'cracked' && Math.abs(v - f.h / 2 - (u - f.w / 2) * 0.45) < 0.7 && u > 8 && u < 26) {
+      if (
+        f.kind === 'cracked' &&
+        Math.abs(v - f.h / 2 - (u - f.w / 2) * 0.45) < 0.7 &&
+        u > 8 &&
+        u < 26
+      ) {
         c = shade(f.colour, -0.6);
       }
       return c;

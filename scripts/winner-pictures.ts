@@ -6,7 +6,14 @@ import { chromium } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'internal', 'images');
+const OUT = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src',
+  'assets',
+  'internal',
+  'images',
+);
 const SIZE = 240;
 
 const star = (cx: number, cy: number, r: number, fill: string) => {

@@ -73,7 +73,9 @@ export class Game {
   async breakBricks(indices: number[]): Promise<void> {
     for (const index of [...indices].sort((a, b) => b - a)) {
       await this.page.evaluate((i) => (window as HookWindow).breakout!.aim(i), index);
-      await expect.poll(async () => (await this.state()).bricks[index], { timeout: 3000 }).toBe(false);
+      await expect
+        .poll(async () => (await this.state()).bricks[index], { timeout: 3000 })
+        .toBe(false);
     }
   }
 

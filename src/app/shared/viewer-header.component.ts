@@ -11,7 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button [color]="color()" (click)="cancelar.emit()">{{ 'IDEADETAIL.CANCELAR' | translate }}</ion-button>
+          <ion-button [color]="color()" (click)="cancelar.emit()">{{
+            'IDEADETAIL.CANCELAR' | translate
+          }}</ion-button>
         </ion-buttons>
         <ion-title class="ion-text-center">{{ titulo() | translate }}</ion-title>
       </ion-toolbar>

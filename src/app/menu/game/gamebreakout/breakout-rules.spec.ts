@@ -42,12 +42,23 @@ describe('breakout rules', () => {
 
     it('gives each row one colour, top row first, the wall spanning y 88 to 256', () => {
       const l = layout(360, 640);
-      const rows = [0, 1, 2, 3, 4, 5, 6].map((r) => new Set(l.bricks.slice(r * 8, r * 8 + 8).map((b) => b.frame)));
+      const rows = [0, 1, 2, 3, 4, 5, 6].map(
+        (r) => new Set(l.bricks.slice(r * 8, r * 8 + 8).map((b) => b.frame)),
+      );
       expect(rows.map((r) => [...r])).toEqual([
-        ['cafe1'], ['blue1'], ['red1'], ['green1'], ['yellow1'], ['silver1'], ['purple1'],
+        ['cafe1'],
+        ['blue1'],
+        ['red1'],
+        ['green1'],
+        ['yellow1'],
+        ['silver1'],
+        ['purple1'],
       ]);
       // top-left corners of row r, column c at (W/2 - 160 + 40c, 88 + 24r)
-      expect(l.bricks.map((b) => [b.x - 16, b.y - 8]).slice(8, 10)).toEqual([[20, 112], [60, 112]]);
+      expect(l.bricks.map((b) => [b.x - 16, b.y - 8]).slice(8, 10)).toEqual([
+        [20, 112],
+        [60, 112],
+      ]);
       expect(Math.min(...l.bricks.map((b) => b.y - 8))).toBe(88);
       expect(Math.max(...l.bricks.map((b) => b.y - 8)) + 24).toBe(256);
     });
@@ -85,12 +96,24 @@ describe('breakout rules', () => {
 
   describe('bricks back at a new level', () => {
     it('brings back those whose draw is 0.5 or more', () => {
-      expect(bricksBack(5, draws(0.5, 0.49, 0.99, 0, 0.75))).toEqual([true, false, true, false, true]);
+      expect(bricksBack(5, draws(0.5, 0.49, 0.99, 0, 0.75))).toEqual([
+        true,
+        false,
+        true,
+        false,
+        true,
+      ]);
     });
 
     it('brings one back when no draw did, so the level can be finished', () => {
       // five draws below 0.5, then the draw that picks the brick: 0.6 of 5 is the fourth
-      expect(bricksBack(5, draws(0.1, 0.2, 0.3, 0.4, 0.1, 0.6))).toEqual([false, false, false, true, false]);
+      expect(bricksBack(5, draws(0.1, 0.2, 0.3, 0.4, 0.1, 0.6))).toEqual([
+        false,
+        false,
+        false,
+        true,
+        false,
+      ]);
       expect(bricksBack(56, () => 0.2).filter(Boolean)).toHaveLength(1);
     });
   });
@@ -100,9 +123,12 @@ describe('breakout rules', () => {
     [false, 'Ana', 'login'],
     [true, '', 'nickname'],
     [true, 'Ana', 'score'],
-  ] as const)('game over for signed in %s with nickname "%s" opens %s', (signedIn, nickname, dialog) => {
-    expect(gameOverDialog(signedIn, nickname)).toBe(dialog);
-  });
+  ] as const)(
+    'game over for signed in %s with nickname "%s" opens %s',
+    (signedIn, nickname, dialog) => {
+      expect(gameOverDialog(signedIn, nickname)).toBe(dialog);
+    },
+  );
 
   it.each([
     [0, 3, 3],
@@ -135,8 +161,12 @@ describe('breakout rules', () => {
   it('writes the dialog messages and the head-up texts', () => {
     const m = gameOverMessage({ congratulations: 'The score now:', level: 'level' }, 12, 2);
     expect(m).toBe('The score now:12, level 2');
-    expect(scoreMessage(m, 'Your maximum score:', 30)).toBe('The score now:12, level 2. Your maximum score:30');
-    expect(nextLevelMessage('Congratulations, now you are level', 2)).toBe('Congratulations, now you are level 2');
+    expect(scoreMessage(m, 'Your maximum score:', 30)).toBe(
+      'The score now:12, level 2. Your maximum score:30',
+    );
+    expect(nextLevelMessage('Congratulations, now you are level', 2)).toBe(
+      'Congratulations, now you are level 2',
+    );
     expect([hudText('score', 3), hudText('lives', 2), hudText('best', 42)]).toEqual([
       '\u{1F48E}: 3',
       '\u{1F493}: 2',

@@ -96,7 +96,8 @@ export function nextLevelSpeed(velocidad: number): number {
  */
 export function bricksBack(count: number, random: () => number): boolean[] {
   const back = Array.from({ length: count }, () => random() >= 0.5);
-  if (count > 0 && !back.includes(true)) back[Math.min(Math.floor(random() * count), count - 1)] = true;
+  if (count > 0 && !back.includes(true))
+    back[Math.min(Math.floor(random() * count), count - 1)] = true;
   return back;
 }
 

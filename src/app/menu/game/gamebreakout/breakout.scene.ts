@@ -234,7 +234,11 @@ export class BreakoutScene extends Phaser.Scene {
 
   async presentShowPuntos(): Promise<void> {
     const m = await this.gameOverMessage();
-    const [header, youMax, ok] = await this.texts('GAME.GAMEOVER', 'GAME.YOUMAXSCORE', 'GENERAL.OK');
+    const [header, youMax, ok] = await this.texts(
+      'GAME.GAMEOVER',
+      'GAME.YOUMAXSCORE',
+      'GENERAL.OK',
+    );
     const alert = await this.deps.alertController.create({
       header,
       message: scoreMessage(m, youMax, this.maxscorebyusuario),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import {
   AlertController,
   IonButton,
@@ -29,6 +29,7 @@ import { UsuarioService } from '../../../services/usuario.service';
 import { GameViewComponent } from '../game-view/game-view.component';
 import { GamescoreComponent } from '../gamescore/gamescore.component';
 import { SCENE_KEY } from './breakout-rules';
+import { BREAKOUT_SCENE_LOADER } from './breakout-scene.loader';
 import type { BreakoutDeps, BreakoutScene } from './breakout.scene';
 
 /** The brick breaker under the tab bar, with the leaderboard a tap away. */
@@ -83,13 +84,15 @@ export default class GamebreakoutPage {
   };
   /** The page's scene; the engine it is made of is fetched with the page's view. */
   gamebreakoutService: BreakoutScene | null = null;
-  private readonly sceneLoaded = import('./breakout.scene').then(({ BreakoutScene }) => {
-    this.gamebreakoutService = new BreakoutScene(this.deps);
+  private readonly sceneLoaded = inject(BREAKOUT_SCENE_LOADER)().then((make) => {
+    this.gamebreakoutService = make(this.deps);
     return this.gamebreakoutService;
   });
 
   constructor() {
     addIcons({ arrowBack });
+    // Also when the page is torn down without a leave event.
+    inject(DestroyRef).onDestroy(() => this.releaseBackButton());
     void this.orientation.lockPortrait();
     void this.start();
   }
@@ -108,12 +111,12 @@ export default class GamebreakoutPage {
   }
 
   ionViewDidEnter(): void {
+    this.releaseBackButton();
     this.backSubscription = this.backButton.take(() => void this.dismiss());
   }
 
   ionViewWillLeave(): void {
-    this.backSubscription?.unsubscribe();
-    this.backSubscription = null;
+    this.releaseBackButton();
     this.orientation.unlock();
     this.gamebreakoutService?.stopgame();
   }
@@ -130,6 +133,11 @@ export default class GamebreakoutPage {
   async dismiss(): Promise<void> {
     this.orientation.unlock();
     await this.nav.navigateBack('/internal/menu/settingstabs', { animated: true });
+  }
+
+  private releaseBackButton(): void {
+    this.backSubscription?.unsubscribe();
+    this.backSubscription = null;
   }
 
   private async publishDarkMode(): Promise<void> {

@@ -9,7 +9,10 @@ import { ServerReply } from '../../../services/models';
 import { UsuarioService } from '../../../services/usuario.service';
 import { GamescoreComponent } from './gamescore.component';
 
-const row = (_id: string, nickname: string, score: number) => ({ usuario: { _id, nickname }, score });
+const row = (_id: string, nickname: string, score: number) => ({
+  usuario: { _id, nickname },
+  score,
+});
 
 describe('app-gamescore', () => {
   let modals: ModalController;
@@ -51,7 +54,8 @@ describe('app-gamescore', () => {
     });
     await modal.present();
     await vi.waitFor(() => {
-      if (!document.body.querySelector('ion-modal app-gamescore ion-list')) throw new Error('not shown');
+      if (!document.body.querySelector('ion-modal app-gamescore ion-list'))
+        throw new Error('not shown');
     });
     return modal;
   }
@@ -83,7 +87,9 @@ describe('app-gamescore', () => {
       './assets/internal/images/winner6.jpg',
       './assets/internal/images/winner3.jpg',
     ]);
-    expect(lines('mine')).toEqual([['GAME.CONGRATULATIONSYOURUSER', 'Anonymous', 'GAME.ALTOSCORE: 42']]);
+    expect(lines('mine')).toEqual([
+      ['GAME.CONGRATULATIONSYOURUSER', 'Anonymous', 'GAME.ALTOSCORE: 42'],
+    ]);
   });
 
   it('marks no row for a guest and shows no own block without `myuser`', async () => {
@@ -96,9 +102,9 @@ describe('app-gamescore', () => {
 
   it('keeps only the heading when the server refuses', async () => {
     await open();
-    expect(document.body.querySelector('app-gamescore ion-list.scores ion-list-header')?.textContent).toContain(
-      'GAME.ALTOSCORE',
-    );
+    expect(
+      document.body.querySelector('app-gamescore ion-list.scores ion-list-header')?.textContent,
+    ).toContain('GAME.ALTOSCORE');
     expect(lines('scores')).toEqual([]);
     expect(document.body.querySelector('app-gamescore ion-list.mine')).toBeNull();
   });
