@@ -51,7 +51,8 @@ test('sections carry the number of keys the screens rely on', () => {
   const expected: Record<string, number> = {
     GENERAL: 33,
     SUPPORT: 18,
-    GAME: 14,
+    // The thirteen keys the game, its dialogs and the leaderboard name.
+    GAME: 13,
     HOME: 38,
     LOGIN: 6,
     FORGOT: 6,

@@ -41,7 +41,7 @@ describe('game scores', async () => {
 
   it('refuses a visitor’s save and scores that are not whole numbers', async () => {
     assert.equal((await save(null, 5)).status, 401);
-    for (const score of [-1, 1.5, '99', null]) assert.equal((await save(ana, score)).body['ok'], false, String(score));
+    for (const score of [-1, 1.5, '99', null, 1_000_000]) assert.equal((await save(ana, score)).body['ok'], false, String(score));
     assert.deepEqual(await best(ana), { ok: true, gamescore: { score: 42 } });
   });
 });

@@ -5,7 +5,8 @@ import { bodyOf, queryOf, text } from '../listing.js';
 import type { GameScore } from '../records.js';
 
 const LEADERBOARD_SIZE = 100;
-const MAX_SCORE = 1_000_000;
+// Six digits, as the sign-in page also accepts for a guest's score.
+const MAX_SCORE = 999_999;
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
