@@ -50,7 +50,7 @@ test.describe('route guard', () => {
     await expect(page.locator('ion-alert .alert-message')).toHaveText(ALERT);
     await expect(page).toHaveURL(/#\/internal\/login\?back=favoritos$/);
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-    await expect(page.locator('ion-title', { hasText: 'LOG IN' })).toBeVisible();
+    await expect(page.locator('app-login ion-title')).toHaveText('Welcome');
   });
 
   test('a visitor opening the user account goes to sign-in without back', async ({ page }) => {

@@ -47,6 +47,21 @@ export class Standin {
     await this.api.post('/__test/fail', { data: rule });
   }
 
+  /** The link the last reset request would have mailed. */
+  async resetToken(): Promise<string> {
+    const body = await (await this.api.get('/__test/reset-token')).json();
+    if (!body.resetlink) throw new Error('no reset link was made');
+    return body.resetlink.token as string;
+  }
+
+  /** Starts a web sign-in as the browser would and returns where it sends the browser back. */
+  async webSignInReturn(provider: string): Promise<string> {
+    const reply = await this.api.get(`/auth/${provider}?appname=velmorandi`, { maxRedirects: 0 });
+    const location = reply.headers()['location'];
+    if (!location) throw new Error(`no redirect from /auth/${provider}`);
+    return location;
+  }
+
   async close(): Promise<void> {
     await this.api.dispose();
   }

@@ -99,6 +99,9 @@ export interface Recovery {
   email: string;
   app: string;
   created: string;
+  /** sha256 of the mailed token */
+  tokenhash?: string;
+  expires?: string;
 }
 
 export interface GameScore {

@@ -123,6 +123,8 @@ export class Store {
   readonly blocks = new Collection<Block>();
   readonly reports = new Collection<Report>();
   readonly recoveries = new Collection<Recovery>();
+  /** The link the last reset request would have mailed; only the test controls read it. */
+  lastResetLink: { email: string; token: string } | null = null;
   /** Uploaded pictures by "folder/filename"; the seed has none. */
   readonly uploads = new Map<string, Upload>();
   /** Drawn once for every picture the seed names; a reset never drops them. */
@@ -161,6 +163,7 @@ export class Store {
     this.recoveries.load(copy.recoveries);
     this.#settings = copy.settings;
     this.uploads.clear();
+    this.lastResetLink = null;
   }
 
   /** The whole state as seed-shaped data (uploads aside), for comparisons. */

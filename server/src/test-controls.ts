@@ -47,6 +47,9 @@ export function registerTestControls(app: FastifyInstance, ctx: Ctx, { log, fail
     return ctx.ok({ token, usuario: ctx.publicUser(user) });
   });
 
+  // The reset mail is not sent here: a test follows its link from this.
+  app.get('/__test/reset-token', async () => ctx.ok({ resetlink: ctx.store.lastResetLink }));
+
   app.get('/__test/whoami', async (request) => ctx.ok({ usuario: ctx.publicUser(request.user) }));
 }
 

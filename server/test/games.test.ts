@@ -44,4 +44,13 @@ describe('game scores', async () => {
     for (const score of [-1, 1.5, '99', null, 1_000_000]) assert.equal((await save(ana, score)).body['ok'], false, String(score));
     assert.deepEqual(await best(ana), { ok: true, gamescore: { score: 42 } });
   });
+
+  it('keeps six digits, and scores of known games only', async () => {
+    assert.deepEqual((await save(ana, 999_999)).body, { ok: true, gamescore: { score: 999_999 } });
+    for (const gamename of ['tetris', '', 'Breakout', 42]) {
+      const { body } = await call(app, 'POST', '/velmorandi/games', carla, { gamename, score: 5, app: 'velmorandi' });
+      assert.equal(body['ok'], false, String(gamename));
+    }
+    assert.deepEqual(await best(carla), { ok: true, gamescore: null });
+  });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
+import { RESET_TOKEN_MS } from '../src/routes/users.js';
 import { ANA, IDS, call, startServer, tokenFor, whoami } from './helpers.js';
 
 describe('sign-in and registration', async () => {
@@ -100,6 +101,73 @@ describe('sign-in and registration', async () => {
     assert.deepEqual(ctx.store.recoveries.all().map((r) => [r.usuario, r.email, r.app]), [[IDS.ana, ANA, 'velmorandi']]);
     assert.equal((await call(app, 'POST', '/recover', null, { email: 'nobody@example.test', app: 'velmorandi' })).body['ok'], false);
     assert.equal(ctx.store.recoveries.size, 1);
+  });
+});
+
+describe('password reset link', async () => {
+  const { app, ctx } = await startServer();
+  after(() => app.close());
+  beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+
+  const request = async (email = ANA) => {
+    await call(app, 'POST', '/recover', null, { email, app: 'velmorandi' });
+    return (await call(app, 'GET', '/__test/reset-token')).body['resetlink']['token'] as string;
+  };
+  const validate = (token: unknown, newpassword: unknown = 'ana-new-1') =>
+    call(app, 'POST', '/recover/validate', null, { token, newpassword, app: 'velmorandi' });
+  const signIn = async (password: string) =>
+    (await call(app, 'POST', '/velmorandi/user/login', null, { email: ANA, password, app: 'velmorandi' })).body['ok'];
+
+  it('sets the new password once, and keeps no token in the clear', async () => {
+    const token = await request();
+    assert.match(token, /^[0-9a-f]{64}$/);
+    assert.ok(!JSON.stringify(ctx.store.recoveries.all()).includes(token));
+    assert.deepEqual((await validate(token)).body, { ok: true });
+    assert.equal(await signIn('ana-new-1'), true);
+    assert.equal(await signIn('ana-pass-1'), false);
+    assert.deepEqual((await validate(token, 'again-2')).body, { ok: false, errorcode: 'TOKENINVALIDO' });
+    assert.equal(await signIn('ana-new-1'), true);
+  });
+
+  it('a newer link replaces the older one', async () => {
+    const first = await request();
+    const second = await request();
+    assert.equal((await validate(first)).body['ok'], false);
+    assert.equal((await validate(second)).body['ok'], true);
+  });
+
+  const refused = [
+    { name: 'no token', token: undefined },
+    { name: 'an empty token', token: '' },
+    { name: 'a forged token', token: 'a'.repeat(64) },
+    { name: 'a token that is not text', token: { $ne: '' } },
+  ];
+  for (const r of refused) {
+    it(`refuses ${r.name}`, async () => {
+      await request();
+      assert.deepEqual((await validate(r.token)).body, { ok: false, errorcode: 'TOKENINVALIDO' });
+      assert.equal(await signIn('ana-pass-1'), true);
+    });
+  }
+
+  it('refuses a blank password without using up the link', async () => {
+    const token = await request();
+    for (const blank of ['', '   ', null, 7]) assert.equal((await validate(token, blank)).body['ok'], false);
+    assert.equal((await validate(token)).body['ok'], true);
+  });
+
+  it('refuses a link once it has expired', async (t) => {
+    const token = await request();
+    const now = Date.now();
+    t.mock.method(Date, 'now', () => now + RESET_TOKEN_MS + 1000);
+    assert.equal((await validate(token)).body['ok'], false);
+    assert.equal(await signIn('ana-pass-1'), true);
+  });
+
+  it('forgets the last link on reset', async () => {
+    await request();
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    assert.equal((await call(app, 'GET', '/__test/reset-token')).body['resetlink'], null);
   });
 });
 

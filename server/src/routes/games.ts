@@ -5,8 +5,10 @@ import { bodyOf, queryOf, text } from '../listing.js';
 import type { GameScore } from '../records.js';
 
 const LEADERBOARD_SIZE = 100;
-// Six digits, as the sign-in page also accepts for a guest's score.
+/** At most six digits, as the app hands a guest's score over. */
 const MAX_SCORE = 999_999;
+/** The games the app has; no other name keeps a score. */
+export const KNOWN_GAMES: readonly string[] = ['breakout'];
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
@@ -33,7 +35,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.post(ctx.appPath('/games'), async (request) => {
     const user = ctx.requireUser(request);
     const { gamename, score } = bodyOf(request);
-    if (typeof gamename !== 'string' || gamename === '' || gamename.length > 40) throw ctx.fail('DATOSINVALIDOS', 200, 'gamename is required');
+    if (typeof gamename !== 'string' || !KNOWN_GAMES.includes(gamename)) throw ctx.fail('DATOSINVALIDOS', 200, 'no such game');
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > MAX_SCORE) {
       throw ctx.fail('DATOSINVALIDOS', 200, 'score must be a whole number');
     }

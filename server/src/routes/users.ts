@@ -1,14 +1,20 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context.js';
 import { readImageUpload, saveImage } from '../images.js';
 import { bodyOf } from '../listing.js';
 import type { StoredUser } from '../records.js';
-import { nowText } from '../store.js';
 
 const MAX_NICKNAME = 60;
 const MAX_PHONE = 40;
+/** How long a mailed reset link stays good. */
+export const RESET_TOKEN_MS = 60 * 60 * 1000;
+
+/** Reset tokens are kept only as their digest. */
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
 
 /** The social sign-ins and the body fields each must carry, all non-empty. */
 const SOCIAL = [
@@ -92,7 +98,36 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { email, app: appId } = bodyOf(request);
     const user = filled(email) ? ctx.store.userByEmail(email) : undefined;
     if (!user) throw ctx.fail('EMAILNOEXISTE');
-    ctx.store.recoveries.insert({ usuario: user._id, email: user.email, app: typeof appId === 'string' ? appId : '', created: nowText() });
+    // A new link replaces any earlier one of the same account.
+    ctx.store.recoveries.removeWhere((r) => r.usuario === user._id);
+    const token = randomBytes(32).toString('hex');
+    const now = Date.now();
+    ctx.store.recoveries.insert({
+      usuario: user._id,
+      email: user.email,
+      app: typeof appId === 'string' ? appId : '',
+      created: new Date(now).toISOString(),
+      tokenhash: hashToken(token),
+      expires: new Date(now + RESET_TOKEN_MS).toISOString(),
+    });
+    // Stands for the mail the real server sends; only the test controls read it.
+    ctx.store.lastResetLink = { email: user.email, token };
+    return ctx.ok();
+  });
+
+  app.post('/recover/validate', async (request) => {
+    const { token, newpassword } = bodyOf(request);
+    const hash = typeof token === 'string' && token !== '' ? hashToken(token) : null;
+    const recovery = hash ? ctx.store.recoveries.find((r) => r.tokenhash === hash) : undefined;
+    if (!recovery || Date.parse(recovery.expires ?? '') <= Date.now()) throw ctx.fail('TOKENINVALIDO');
+    if (typeof newpassword !== 'string' || newpassword.trim() === '' || newpassword.length > 200) {
+      throw ctx.fail('PASSWORDINVALIDO');
+    }
+    const user = ctx.store.userById(recovery.usuario);
+    if (!user) throw ctx.fail('TOKENINVALIDO');
+    user.password = ctx.hashPassword(newpassword);
+    // Good once.
+    ctx.store.recoveries.remove(recovery._id);
     return ctx.ok();
   });
 

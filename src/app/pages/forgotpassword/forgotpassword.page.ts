@@ -1,11 +1,116 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonList,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
-import { PlaceholderPageComponent } from '../../pages/placeholder/placeholder-page.component';
+import { environment } from '../../../environments/environment';
+import { UsuarioService } from '../../services/usuario.service';
+import { AccountFieldComponent } from '../common/account-field.component';
+import { AccountUi } from '../common/account-ui';
 
+/** Asks the server to mail a link for a new password. */
 @Component({
   selector: 'app-forgotpassword',
-  imports: [PlaceholderPageComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonText,
+    TranslatePipe,
+    AccountFieldComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-page titulo="HOME.OLVIDOPASSWORD" />`,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="back" (click)="regresar()">
+            <ion-icon slot="icon-only" name="arrow-back" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'FORGOT.RECOVER' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="form">
+        <h2 class="heading">{{ 'FORGOT.RECUPERARSUPASSWORD' | translate }}</h2>
+        <ion-text class="grey"
+          ><p>{{ 'FORGOT.RECOVERTEXT' | translate }}</p></ion-text
+        >
+        <form novalidate (submit)="$event.preventDefault(); recuperar()">
+          <ion-list lines="full">
+            <app-account-field
+              name="email"
+              inputmode="email"
+              autocomplete="email"
+              [placeholder]="'FORGOT.ESCRIBASUCORREO' | translate"
+              [value]="recoverUser().email"
+              (valueChange)="recoverUser.set({ email: $event })"
+            />
+          </ion-list>
+          <ion-button expand="block" type="submit" class="ion-margin-top">
+            {{ 'FORGOT.RECUPERARPASSWORD' | translate }}
+          </ion-button>
+        </form>
+      </div>
+    </ion-content>
+  `,
+  styleUrl: '../common/account-form.scss',
 })
-export default class ForgotpasswordPage {}
+export default class ForgotpasswordPage {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly account = inject(AccountUi);
+  private readonly nav = inject(NavController);
+
+  readonly recoverUser = signal({ email: '' });
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  regresar(): void {
+    void this.nav.navigateRoot('/internal/login');
+  }
+
+  /** The address goes as typed: only an empty field is refused here. */
+  async recuperar(): Promise<void> {
+    if (!(await this.account.isNetworkActive(false))) return;
+    const { email } = this.recoverUser();
+    if (email.length === 0) {
+      await this.account.alerta('REGISTRO.FALTACORREO');
+      return;
+    }
+    const loading = await this.account.overlay();
+    let sent = false;
+    try {
+      sent = await this.usuarioService.recover(email, environment.idapp);
+    } catch {
+      sent = false;
+    } finally {
+      await loading.dismiss();
+    }
+    if (!sent) {
+      await this.account.alerta('REGISTRO.ERRORENVIARCORREO');
+      return;
+    }
+    await this.account.alerta('REGISTRO.CORREOENVIADO');
+    await this.nav.navigateRoot('/internal/login', { animated: true });
+  }
+}

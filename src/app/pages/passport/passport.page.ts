@@ -1,11 +1,50 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, NavController } from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../pages/placeholder/placeholder-page.component';
+import { UiService } from '../../services/ui.service';
+import { UsuarioService } from '../../services/usuario.service';
+import { AccountUi } from '../common/account-ui';
 
+/** Where the server's web sign-in comes back: trades its token for the login state. */
 @Component({
   selector: 'app-passport',
-  imports: [PlaceholderPageComponent],
+  imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-page titulo="HOME.INGRESAR" />`,
+  template: `<ion-content class="ion-padding"><p class="working">working...</p></ion-content>`,
+  styles: `
+    .working {
+      text-align: center;
+      margin-top: 40vh;
+    }
+  `,
 })
-export default class PassportPage {}
+export default class PassportPage {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly uiService = inject(UiService);
+  private readonly account = inject(AccountUi);
+  private readonly nav = inject(NavController);
+  private readonly location = inject(Location);
+
+  constructor() {
+    const tokenexternal = inject(ActivatedRoute).snapshot.queryParamMap.get('token') ?? '';
+    // Read once; the address then loses it, so it stays out of the history.
+    this.location.replaceState('/internal/passport');
+    void this.validar(tokenexternal);
+  }
+
+  private async validar(tokenexternal: string): Promise<void> {
+    const loading = await this.account.overlay('loading......');
+    let ok = false;
+    try {
+      ok = await this.usuarioService.loginautomatically(tokenexternal);
+    } catch {
+      ok = false;
+    } finally {
+      await loading.dismiss();
+    }
+    if (ok) await this.nav.navigateForward('/internal/menu/home');
+    else await this.uiService.alertaInformativa('Invalid Token');
+  }
+}

@@ -1,11 +1,41 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
-import { PlaceholderPageComponent } from '../../../pages/placeholder/placeholder-page.component';
+import { AccountUi } from '../../../pages/common/account-ui';
+import { BackButtonAdapter } from '../../../platform/back-button.adapter';
+import { UsuarioService } from '../../../services/usuario.service';
+import { TerminosViewComponent } from '../terminos/terminos-view.component';
+import { abrirTerminos } from '../terminos/terminos.page';
 
+/** The terms, opened from the settings tab; always goes back there. */
 @Component({
   selector: 'app-terminostabs',
-  imports: [PlaceholderPageComponent],
+  imports: [TerminosViewComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-page titulo="GENERAL.LABELACEPTOTERMINOS" />`,
+  template: `<app-terminos-view (dismiss)="dismiss()" />`,
 })
-export default class TerminostabsPage {}
+export default class TerminostabsPage {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly account = inject(AccountUi);
+  private readonly nav = inject(NavController);
+  private readonly backButton = inject(BackButtonAdapter);
+  private backSub: Subscription | null = null;
+
+  constructor() {
+    void abrirTerminos(this.account, this.usuarioService, () => this.dismiss());
+  }
+
+  ionViewDidEnter(): void {
+    this.backSub = this.backButton.take(() => this.dismiss());
+  }
+
+  ionViewWillLeave(): void {
+    this.backSub?.unsubscribe();
+    this.backSub = null;
+  }
+
+  dismiss(): void {
+    void this.nav.navigateBack('/internal/menu/settingstabs', { animated: true });
+  }
+}
