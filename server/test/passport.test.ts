@@ -75,7 +75,7 @@ describe('web sign-in', async () => {
   });
 
   it('answers only for this app and the three providers', async (t) => {
-    t.mock.method(console, 'error', () => {});
+    t.mock.method(console, 'error', () => undefined);
     assert.equal((await app.inject({ method: 'GET', url: '/auth/google?appname=other' })).statusCode, 400);
     assert.equal((await app.inject({ method: 'GET', url: '/auth/google' })).statusCode, 400);
     assert.equal((await app.inject({ method: 'GET', url: '/auth/twitter?appname=velmorandi' })).statusCode, 404);
