@@ -102,7 +102,7 @@ export class AppComponent {
     } catch (err) {
       console.log('cargarSettings', err);
     }
-    const guardado = this.usuarioService.language;
+    const guardado = this.usuarioService.language();
     const candidato = guardado || this.translateConfigService.getDefaultLanguage();
     const idioma = esLenguajeSoportado(candidato) ? candidato : 'en';
     this.translateConfigService.setLanguage(idioma);

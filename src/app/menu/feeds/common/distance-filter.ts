@@ -1,12 +1,12 @@
 import { inject, signal } from '@angular/core';
 
 import { GeolocationAdapter } from '../../../platform/geolocation.adapter';
-import { FeedActions } from './feed-actions.service';
+import { LoadingOverlay } from '../../../services/loading-overlay';
 
 /** The feeds' distance filter: the device's position, on or off, and the radius. */
 export class DistanceFilter {
   private readonly geolocation = inject(GeolocationAdapter);
-  private readonly actions = inject(FeedActions);
+  private readonly loading = inject(LoadingOverlay);
 
   readonly filtrarporubicacion = signal(false);
   /** Kilometres: the text "90" until the slider first moves. */
@@ -20,7 +20,7 @@ export class DistanceFilter {
 
   /** Asks the position once, under the loading overlay; "0" and "0" when refused. */
   async obtenerubicacionactualgps(): Promise<void> {
-    const loading = await this.actions.overlay();
+    const loading = await this.loading.create();
     await loading.present();
     try {
       const { latitude, longitude } = await this.geolocation.currentPosition();
@@ -32,6 +32,11 @@ export class DistanceFilter {
     } finally {
       await loading.dismiss();
     }
+  }
+
+  /** The filter button: on becomes off and off on. */
+  toggle(): void {
+    this.filtrarporubicacion.update((on) => !on);
   }
 
   /** The query's distance filter value. */
