@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 
 import { configuracion } from '../environments/environment';
@@ -40,17 +41,23 @@ export class AppComponent {
     if (configuracion.publicidadactiva)
       void this.platform.ready().then(() => this.iniciarPublicidad());
     this.ads.onBannerLoaded(() => console.log('KOVA22 Banner Ad Loaded'));
-    this.showhidebannerService.getObservable().subscribe((value) => {
-      if (!configuracion.publicidadactiva) return;
-      if (value === 'showBanner') void this.showBanner();
-      else if (value === 'hideBanner') void this.hideBanner();
-    });
+    this.showhidebannerService
+      .getObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => {
+        if (!configuracion.publicidadactiva) return;
+        if (value === 'showBanner') void this.showBanner();
+        else if (value === 'hideBanner') void this.hideBanner();
+      });
     setDark(prefersDark);
     this.colorScheme.onChange(setDark);
-    this.darkmodeService.getObservable().subscribe((value) => {
-      if (value === 'modedark') setDark(true);
-      else if (value === 'modelight') setDark(false);
-    });
+    this.darkmodeService
+      .getObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => {
+        if (value === 'modedark') setDark(true);
+        else if (value === 'modelight') setDark(false);
+      });
     this.initializeApp();
   }
 

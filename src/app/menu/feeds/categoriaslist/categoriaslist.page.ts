@@ -26,7 +26,7 @@ import { NetworkCheck } from '../../../services/network-check';
 import { PostService } from '../../../services/post.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { PagedList } from '../../../shared/paged-list/paged-list';
-import { DistanceFilter } from '../common/distance-filter';
+import { DistanceFilter, generalFeedPage } from '../common/distance-filter';
 import { FeedListComponent } from '../common/feed-list.component';
 import { sinPrimeraImagen } from '../common/feed-rules';
 import { FeedSearchComponent } from '../common/feed-search.component';
@@ -76,18 +76,7 @@ export default class CategoriaslistPage {
 
   readonly list = new PagedList<Post>({
     request: (pagina, busqueda) =>
-      this.postService.getGeneralPostGPS(
-        pagina,
-        busqueda,
-        'created',
-        '-1',
-        '1',
-        this.gps.latitud_actual,
-        this.gps.longitud_actual,
-        this.gps.filtro(),
-        this.gps.slidergpsvalue(),
-        this.categoriatitle(),
-      ),
+      generalFeedPage(this.postService, this.gps, pagina, busqueda, this.categoriatitle()),
     online: () => this.network.online(true),
     overlay: () => this.loading.create(),
     prepare: sinPrimeraImagen,

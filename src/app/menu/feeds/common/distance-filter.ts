@@ -1,7 +1,10 @@
 import { inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { GeolocationAdapter } from '../../../platform/geolocation.adapter';
 import { LoadingOverlay } from '../../../services/loading-overlay';
+import { Post, ServerReply } from '../../../services/models';
+import { PostService } from '../../../services/post.service';
 
 /** The feeds' distance filter: the device's position, on or off, and the radius. */
 export class DistanceFilter {
@@ -43,4 +46,26 @@ export class DistanceFilter {
   filtro(): '1' | '0' {
     return this.filtrarporubicacion() ? '1' : '0';
   }
+}
+
+/** A page of the general feed, newest first, with this filter's distances (the home and category feeds). */
+export function generalFeedPage(
+  posts: PostService,
+  gps: DistanceFilter,
+  pagina: number,
+  busqueda: string,
+  pcategoria = '',
+): Observable<ServerReply<Post[]>> {
+  return posts.getGeneralPostGPS(
+    pagina,
+    busqueda,
+    'created',
+    '-1',
+    '1',
+    gps.latitud_actual,
+    gps.longitud_actual,
+    gps.filtro(),
+    gps.slidergpsvalue(),
+    pcategoria,
+  );
 }

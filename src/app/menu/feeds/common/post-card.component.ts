@@ -12,7 +12,6 @@ import {
   IonCardContent,
   IonCardHeader,
   IonCardSubtitle,
-  IonCardTitle,
   IonChip,
   IonIcon,
 } from '@ionic/angular';
@@ -25,6 +24,7 @@ import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.p
 import { DomSanitizerbackgroundPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
 import { MetrosakilometrosPipe, TencharsPipe } from '../../../shared/pipes/text.pipes';
 import { Post } from '../../../services/models';
+import { PostTitleComponent } from '../../../shared/post-title.component';
 import { RecordWrites } from '../../../services/record-writes';
 import { mostrarfecha } from './feed-rules';
 import { useSwiper } from '../../../shared/swiper';
@@ -37,12 +37,12 @@ export type CardForm = 'home' | 'favoritos' | 'categorias';
   imports: [
     IonCard,
     IonCardHeader,
-    IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
     IonChip,
     IonIcon,
     TranslatePipe,
+    PostTitleComponent,
     ImagenPipe,
     DomSanitizerbackgroundPipe,
     TencharsPipe,

@@ -20,7 +20,7 @@ import { PostService } from '../../../services/post.service';
 import { SettingsService } from '../../../services/settings.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { PagedList } from '../../../shared/paged-list/paged-list';
-import { DistanceFilter } from '../common/distance-filter';
+import { DistanceFilter, generalFeedPage } from '../common/distance-filter';
 import { FeedHeaderComponent } from '../common/feed-header.component';
 import { FeedListComponent } from '../common/feed-list.component';
 import { RatePrompt, sinPrimeraImagen } from '../common/feed-rules';
@@ -62,18 +62,7 @@ export default class HometabsPage {
   readonly gps = new DistanceFilter();
 
   readonly list = new PagedList<Post>({
-    request: (pagina, busqueda) =>
-      this.postService.getGeneralPostGPS(
-        pagina,
-        busqueda,
-        'created',
-        '-1',
-        '1',
-        this.gps.latitud_actual,
-        this.gps.longitud_actual,
-        this.gps.filtro(),
-        this.gps.slidergpsvalue(),
-      ),
+    request: (pagina, busqueda) => generalFeedPage(this.postService, this.gps, pagina, busqueda),
     online: () => this.network.online(true),
     beforeEventLoad: () => this.rate.loadrate(),
     overlay: () => this.loading.create(),

@@ -15,7 +15,6 @@ import {
   IonCardContent,
   IonCardHeader,
   IonCardSubtitle,
-  IonCardTitle,
   IonContent,
   IonHeader,
   IonIcon,
@@ -29,6 +28,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown, ellipsisHorizontal } from 'ionicons/icons';
 
 import { Post } from '../../../services/models';
+import { PostTitleComponent } from '../../../shared/post-title.component';
 import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
 import { DomSanitizerbackgroundPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
 import { useSwiper } from '../../../shared/swiper';
@@ -55,10 +55,10 @@ import { LikeRowComponent } from './like-row.component';
     IonRefresherContent,
     IonCard,
     IonCardHeader,
-    IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
     TranslatePipe,
+    PostTitleComponent,
     DatelocaldatetimePipe,
     ImagenPipe,
     DomSanitizerbackgroundPipe,
