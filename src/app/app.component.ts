@@ -4,7 +4,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
 
 import { configuracion } from '../environments/environment';
 import { esLenguajeSoportado } from '../environments/listalenguajes';
-import { AdsAdapter, BannerOptions } from './platform/ads.adapter';
+import { AdsAdapter, BannerOptions, adUnit } from './platform/ads.adapter';
 import { ColorSchemeAdapter } from './platform/color-scheme.adapter';
 import { PlatformAdapter } from './platform/platform.adapter';
 import { SplashScreenAdapter } from './platform/splash-screen.adapter';
@@ -84,14 +84,7 @@ export class AppComponent {
 
   private async iniciarPublicidad(): Promise<void> {
     void this.ads.initialize({ requestTrackingAuthorization: true });
-    const dev = configuracion.ambiente === 'DEV';
-    this.options_banner_lineal.adId = this.platform.isIos()
-      ? dev
-        ? configuracion.adbanneriosdev
-        : configuracion.adbannerios
-      : dev
-        ? configuracion.adbannerandroiddev
-        : configuracion.adbannerandroid;
+    this.options_banner_lineal.adId = adUnit('adbanner', this.platform.isIos());
     console.log('KOVA5555 TRATAMOS DE CARGAR EL BANNER');
     try {
       const answer = await this.ads.showBanner(this.options_banner_lineal);

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 
 import { configuracion } from '../../environments/environment';
-import { AdsAdapter } from '../platform/ads.adapter';
+import { AdsAdapter, adUnit } from '../platform/ads.adapter';
 import { PlatformAdapter } from '../platform/platform.adapter';
 import { RandomSource } from '../platform/random';
 
@@ -37,14 +37,7 @@ export class Interstitial {
   async prepare(): Promise<boolean> {
     if (!configuracion.publicidadactiva) return (this.listo = false);
     await this.platform.ready();
-    const dev = configuracion.ambiente === 'DEV';
-    this.options.adId = this.platform.isIos()
-      ? dev
-        ? configuracion.adinterticialiosdev
-        : configuracion.adinterticialios
-      : dev
-        ? configuracion.adinterticialandroiddev
-        : configuracion.adinterticialandroid;
+    this.options.adId = adUnit('adinterticial', this.platform.isIos());
     try {
       await this.ads.prepareInterstitial(this.options.adId);
       return (this.listo = true);

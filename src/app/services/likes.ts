@@ -26,29 +26,44 @@ export class Likes {
   private readonly writes = inject(RecordWrites);
   private readonly signIn = inject(SignInPrompt);
 
-  async togglePost(post: Post): Promise<void> {
-    if (!(await this.signIn.ask())) return;
-    await this.writes.once(post, async () => {
-      const liked = post.haslike === 1;
-      const ok = liked
-        ? await this.postService.deletelikePost(post)
-        : await this.postService.addlikePost(post);
-      if (!ok) return;
-      post.haslike = liked ? 0 : 1;
-      post.countlikes = contarLike(post.countlikes, !liked);
-    });
+  togglePost(post: Post): Promise<void> {
+    return this.toggle(
+      post,
+      () => post.haslike === 1,
+      (liked) =>
+        liked ? this.postService.deletelikePost(post) : this.postService.addlikePost(post),
+      (liked) => {
+        post.haslike = liked ? 0 : 1;
+        post.countlikes = contarLike(post.countlikes, !liked);
+      },
+    );
   }
 
-  async toggleComment(comment: PostComment): Promise<void> {
+  toggleComment(comment: PostComment): Promise<void> {
+    return this.toggle(
+      comment,
+      () => comment.mylike === 1,
+      (liked) =>
+        liked
+          ? this.postService.deletelikecommentsPost(comment)
+          : this.postService.addlikecommentsPost(comment),
+      (liked) => {
+        comment.mylike = liked ? 0 : 1;
+        comment.countlikes = contarLike(comment.countlikes, !liked);
+      },
+    );
+  }
+
+  private async toggle(
+    item: object,
+    liked: () => boolean,
+    send: (liked: boolean) => Promise<boolean>,
+    apply: (liked: boolean) => void,
+  ): Promise<void> {
     if (!(await this.signIn.ask())) return;
-    await this.writes.once(comment, async () => {
-      const liked = comment.mylike === 1;
-      const ok = liked
-        ? await this.postService.deletelikecommentsPost(comment)
-        : await this.postService.addlikecommentsPost(comment);
-      if (!ok) return;
-      comment.mylike = liked ? 0 : 1;
-      comment.countlikes = contarLike(comment.countlikes, !liked);
+    await this.writes.once(item, async () => {
+      const was = liked();
+      if (await send(was)) apply(was);
     });
   }
 }

@@ -68,14 +68,7 @@ export class PostService {
   }
 
   getMisRecetasCreadasPost(pagina = 1, busqueda = ''): Observable<ServerReply<Post[]>> {
-    return this.get(`${BASE}/${APP}/post/byqueryadmin`, [
-      ['pagina', pagina],
-      ['size', '10'],
-      ['porderparam', 'created'],
-      ['porder', '-1'],
-      ['busqueda', busqueda],
-      ['usuario', this.usuarioService.usuario()?._id],
-    ]);
+    return this.ownList(`${BASE}/${APP}/post/byqueryadmin`, pagina, busqueda);
   }
 
   getAdminApprovalCreadasPost(pagina = 1, busqueda = ''): Observable<ServerReply<Post[]>> {
@@ -105,14 +98,7 @@ export class PostService {
   }
 
   getMispublicaciones(pagina = 1, busqueda = ''): Observable<ServerReply<Post[]>> {
-    return this.get(`${BASE}/${APP}/post/byquerymispublicaciones`, [
-      ['pagina', pagina],
-      ['size', '10'],
-      ['porderparam', 'created'],
-      ['porder', '-1'],
-      ['busqueda', busqueda],
-      ['usuario', this.usuarioService.usuario()?._id],
-    ]);
+    return this.ownList(`${BASE}/${APP}/post/byquerymispublicaciones`, pagina, busqueda);
   }
 
   // --- reads that take their page from the caller ---------------------------
@@ -310,6 +296,18 @@ export class PostService {
   }
 
   // --- helpers ------------------------------------------------------------
+
+  /** A page of the signed-in member's own publications, newest first. */
+  private ownList(path: string, pagina: number, busqueda: string): Observable<ServerReply<Post[]>> {
+    return this.get(path, [
+      ['pagina', pagina],
+      ['size', '10'],
+      ['porderparam', 'created'],
+      ['porder', '-1'],
+      ['busqueda', busqueda],
+      ['usuario', this.usuarioService.usuario()?._id],
+    ]);
+  }
 
   private get<T = ServerReply>(path: string, pairs: Pairs, visitor = ''): Observable<T> {
     return this.http.get<T>(withQuery(path, pairs), {

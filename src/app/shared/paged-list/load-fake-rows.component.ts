@@ -12,7 +12,7 @@ import {
   IonThumbnail,
 } from '@ionic/angular';
 
-/** Shimmering placeholder rows while a list loads. */
+/** Shimmering placeholder rows while a paged list loads: `<app-load-fake-rows />`. */
 @Component({
   selector: 'app-load-fake-rows',
   imports: [
@@ -41,30 +41,32 @@ import {
             <ion-list-header
               ><ion-skeleton-text [animated]="true" style="width: 20%"
             /></ion-list-header>
-            <ion-item>
-              <ion-avatar slot="start"><ion-skeleton-text [animated]="true" /></ion-avatar>
-              <ion-label>
-                <h3><ion-skeleton-text [animated]="true" style="width: 50%" /></h3>
-                <p><ion-skeleton-text [animated]="true" style="width: 80%" /></p>
-                <p><ion-skeleton-text [animated]="true" style="width: 60%" /></p>
-              </ion-label>
-            </ion-item>
-            <ion-item>
-              <ion-thumbnail slot="start"><ion-skeleton-text [animated]="true" /></ion-thumbnail>
-              <ion-label>
-                <h3><ion-skeleton-text [animated]="true" style="width: 50%" /></h3>
-                <p><ion-skeleton-text [animated]="true" style="width: 80%" /></p>
-                <p><ion-skeleton-text [animated]="true" style="width: 60%" /></p>
-              </ion-label>
-            </ion-item>
-            <ion-item>
-              <ion-skeleton-text [animated]="true" slot="start" style="width: 27px; height: 27px" />
-              <ion-label>
-                <h3><ion-skeleton-text [animated]="true" style="width: 50%" /></h3>
-                <p><ion-skeleton-text [animated]="true" style="width: 80%" /></p>
-                <p><ion-skeleton-text [animated]="true" style="width: 60%" /></p>
-              </ion-label>
-            </ion-item>
+            @for (start of starts; track start) {
+              <ion-item>
+                @switch (start) {
+                  @case ('avatar') {
+                    <ion-avatar slot="start"><ion-skeleton-text [animated]="true" /></ion-avatar>
+                  }
+                  @case ('thumbnail') {
+                    <ion-thumbnail slot="start"
+                      ><ion-skeleton-text [animated]="true"
+                    /></ion-thumbnail>
+                  }
+                  @default {
+                    <ion-skeleton-text
+                      [animated]="true"
+                      slot="start"
+                      style="width: 27px; height: 27px"
+                    />
+                  }
+                }
+                <ion-label>
+                  <h3><ion-skeleton-text [animated]="true" style="width: 50%" /></h3>
+                  <p><ion-skeleton-text [animated]="true" style="width: 80%" /></p>
+                  <p><ion-skeleton-text [animated]="true" style="width: 60%" /></p>
+                </ion-label>
+              </ion-item>
+            }
           </ion-list>
           <div class="ion-padding">
             @for (w of lines; track $index) {
@@ -78,4 +80,6 @@ import {
 })
 export class LoadFakeRowsComponent {
   protected readonly lines = [60, 100, 88, 70, 60];
+  /** What each placeholder row starts with. */
+  protected readonly starts = ['avatar', 'thumbnail', 'icon'] as const;
 }
