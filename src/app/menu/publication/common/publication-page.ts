@@ -49,9 +49,4 @@ export abstract class PublicationPage {
     this.engine.reset();
     this.view()?.toTop();
   }
-
-  /** The record itself: the engine changes it in place. */
-  record(): Post {
-    return this.post() ?? ({} as Post);
-  }
 }
