@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { ADMIN, ANA, mintSession, preStore, signIn } from './helpers/standin';
 

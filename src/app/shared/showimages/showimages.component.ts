@@ -27,13 +27,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { register } from 'swiper/element/bundle';
 
 import { closedResult } from '../modal-result';
 import { imagenperfilUrl, imagenUrl } from '../picture-address';
 import { ShareAdapter } from '../../platform/share.adapter';
-
-register();
+import { useSwiper } from '../swiper';
 
 // Above the priority at which Ionic closes the top overlay itself, so the
 // viewer closes with its own result.
@@ -66,8 +64,6 @@ export class ShowimagesComponent implements OnInit {
   @Input() pimg: string | null | undefined;
   @Input() pusuarioid: string | null | undefined;
   @Input() ptype: string | null | undefined = 'post';
-  /** Passed by the openers; not used here. */
-  @Input() modalparam: string | undefined;
 
   private readonly modalController = inject(ModalController);
   private readonly platform = inject(Platform);
@@ -79,6 +75,7 @@ export class ShowimagesComponent implements OnInit {
   protected readonly picture = signal('');
 
   constructor() {
+    useSwiper();
     addIcons({ shareSocialOutline });
     // Also when the viewer is torn down without a leave event.
     inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -74,14 +74,10 @@ export class FeedHeaderComponent {
   private readonly nav = inject(NavController);
 
   readonly titulo = input.required<string>();
-  /** Bumped by the page after it loaded the stored settings. */
-  readonly version = input(0);
 
-  private readonly loaded = signal(0);
+  /** The member's record; none for a visitor or before the stored state is loaded. */
   protected readonly usuario = computed<Usuario | null>(() => {
-    this.version();
-    this.loaded();
-    const u = this.usuarioService.usuario;
+    const u = this.usuarioService.usuario();
     return u && u._id ? u : null;
   });
   /** "Hi" for a visitor, "Hi, " and the short nickname for a member. */

@@ -20,7 +20,7 @@ import { CommentEngine } from './comment-engine';
           type="button"
           class="heart"
           [attr.aria-pressed]="p.haslike === 1"
-          [disabled]="engine().pendiente(p)"
+          [disabled]="pendiente()"
           (click)="engine().likeclick()"
         >
           <ion-icon
@@ -82,6 +82,11 @@ export class LikeRowComponent {
     const engine = this.engine();
     engine.version();
     return { ...(engine.post() ?? ({} as Post)) };
+  });
+  /** The record's own like is under way (the view's copy is never the record). */
+  protected readonly pendiente = computed(() => {
+    const record = this.engine().post();
+    return !!record && this.engine().pendiente(record);
   });
   /** 0 for an absent, zero or unreadable count; negative hides it. */
   protected readonly count = computed(() => {
