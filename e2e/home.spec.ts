@@ -25,7 +25,7 @@ test.describe('home feed as a visitor', () => {
   test('shows ten cards with author, comments, countdowns and pictures', async ({ page }) => {
     await page.goto('/#/internal/menu/homeinicial');
     await expect(feed(page).locator('ion-title')).toHaveText('Publications');
-    await expect(feed(page).getByRole('button', { name: 'Hi' })).toBeVisible();
+    await expect(feed(page).getByRole('button', { name: 'Hi', exact: true })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
 
     const cleanup = card(page, 'Street clean-up on Sunday');
@@ -164,7 +164,7 @@ test.describe('home feed as a member', () => {
     await expect(pub.locator('ion-card-title')).toHaveText('Coding club');
     await pub.locator('app-like-row .heart').click();
     await expect(pub.locator('app-like-row .count')).toHaveText(String(before + 1));
-    await pub.getByRole('button', { name: 'back' }).click();
+    await pub.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/categoria=fromdetalle/);
     await expect(coding.locator('.like .count')).toHaveText(String(before + 1));
   });
