@@ -30,6 +30,7 @@ import { Subscription } from 'rxjs';
 import { register } from 'swiper/element/bundle';
 
 import { closedResult } from '../modal-result';
+import { devLog } from '../dev-log';
 import { imagenperfilUrl, imagenUrl } from '../picture-address';
 import { ShareAdapter } from '../../platform/share.adapter';
 
@@ -123,7 +124,7 @@ export class ShowimagesComponent implements OnInit {
     const shown = this.picture();
     if (!shown) return;
     const address = new URL(shown, document.baseURI).href;
-    console.log('showimages share', address);
+    devLog('showimages share', address);
     try {
       await this.share.shareFile('', '', address);
     } catch (err) {
