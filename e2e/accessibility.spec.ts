@@ -117,7 +117,8 @@ const SCREENS: { name: string; member?: boolean; open: (page: Page) => Promise<v
 
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`accessibility in the ${theme} theme`, () => {
-    test.use({ colorScheme: theme });
+    // A phone's width, and tall enough that most of a list is on screen and checked.
+    test.use({ colorScheme: theme, viewport: { width: 390, height: 1800 } });
     for (const screen of SCREENS) {
       test(screen.name, async ({ page }) => {
         await preStore(page, {
