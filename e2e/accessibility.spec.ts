@@ -135,3 +135,43 @@ for (const theme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test.describe('names of controls', () => {
+  test('the tab bar and the icon buttons speak the user’s language', async ({ page }) => {
+    await preStore(page, { tutorialvisto: 'true', language: 'es' });
+    await signIn(page, await mintSession(ANA));
+    await page.goto('/#/internal/menu/homeinicial');
+    for (const name of ['Destacado', 'Publicaciones', 'Mis favoritos', 'Configuración']) {
+      await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+    }
+    await cards(page, 'app-hometabs')
+      .filter({ hasText: 'Mercadillo solidario' })
+      .locator('ion-card-title')
+      .click();
+    const pub = page.locator('app-publicacionshowtabs');
+    await expect(pub.locator('ion-card-title')).toHaveText('Mercadillo solidario');
+    for (const name of [
+      'Cancelar',
+      'Selecciona una acción',
+      'Compartir',
+      'Me gusta',
+      'comentario',
+    ]) {
+      await expect(pub.getByRole('button', { name, exact: true }).first()).toBeVisible();
+    }
+    await expect(pub.getByRole('textbox', { name: 'Escribe un comentario...' })).toBeVisible();
+  });
+
+  test('a card’s like is a named control that works from the keyboard', async ({ page }) => {
+    await preStore(page, { tutorialvisto: 'true' });
+    await signIn(page, await mintSession(ANA));
+    await page.goto('/#/internal/menu/homeinicial');
+    const card = cards(page, 'app-hometabs').filter({ hasText: 'Live from the town hall' });
+    const like = card.getByRole('button', { name: /^I Like \d+$/ });
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await like.focus();
+    await page.keyboard.press('Enter');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    expect((await standin.log('/velmorandi/like/')).map((r) => r.method)).toEqual(['POST']);
+  });
+});
