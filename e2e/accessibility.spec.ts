@@ -99,6 +99,16 @@ const SCREENS: { name: string; member?: boolean; open: (page: Page) => Promise<v
     },
   },
   {
+    name: 'sign-in alert over the home feed',
+    open: async (page) => {
+      await page.goto('/#/internal/menu/homeinicial');
+      await cards(page, 'app-hometabs').first().locator('ion-chip.like').click();
+      await expect(page.locator('ion-alert .alert-message')).toHaveText(
+        'Login required to access this feature',
+      );
+    },
+  },
+  {
     name: 'publication detail with its likers',
     open: async (page) => {
       const { token } = await mintSession(ANA);
