@@ -21,7 +21,7 @@ const card = (page: Page, title: string) => cards(page).filter({ hasText: title 
 const titles = (page: Page) => page.locator('app-categoriaslist app-post-card ion-card-title');
 const searchField = (page: Page) => page.locator('app-categoriaslist ion-searchbar input');
 const backArrow = (page: Page) =>
-  page.locator('app-categoriaslist ion-header').getByRole('button', { name: 'back' });
+  page.locator('app-categoriaslist ion-header').getByRole('button', { name: 'Featured' });
 const infiniteScroll = (page: Page) => page.locator('app-categoriaslist ion-infinite-scroll');
 
 /** The category requests the app sent, as raw query strings. */

@@ -31,8 +31,14 @@ async function favouriteQueries(standin: Standin): Promise<string[]> {
     .map((r) => r.query);
 }
 
+/** The tab buttons are named after the screens they open. */
+const TAB_NAMES: Record<string, string> = {
+  homeinicial: 'Publications',
+  favoritos: 'My favourites',
+};
+
 async function openTab(page: Page, tab: string): Promise<void> {
-  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('tab', { name: TAB_NAMES[tab], exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`#/internal/menu/${tab}$`));
 }
 

@@ -83,6 +83,8 @@ test('shows primary items, the newest publications, the other items, then the ti
 }) => {
   // Every draw of the page lands on the fourth badge colour.
   await page.addInitScript(() => (Math.random = () => 0.35));
+  // On a phone the slides fill the screen and the tiles wait below them.
+  await page.setViewportSize({ width: 390, height: 844 });
   await openFeatured(page);
 
   await expect(page.locator('app-destacados ion-title')).toHaveText('Featured');

@@ -124,13 +124,14 @@ test.describe('finished tasks', () => {
     ]);
     const running = card(page, 'Running task');
     await expect(running.locator('.label')).toHaveText('RUNNING');
-    await expect(running.locator('.label')).toHaveCSS('color', 'rgb(255, 0, 34)');
+    // The state colours of the dark theme (the default), lightened to stay readable.
+    await expect(running.locator('.label')).toHaveCSS('color', 'rgb(255, 92, 108)');
     await expect(digits(running.locator('ion-chip')).first()).toHaveText('2');
     await expect(running.locator('.mensaje')).toHaveCSS('text-decoration-line', 'none');
 
     const paused = card(page, 'Paused task');
     await expect(paused.locator('.label')).toHaveText('SLOW');
-    await expect(paused.locator('.label')).toHaveCSS('color', 'rgb(28, 110, 240)');
+    await expect(paused.locator('.label')).toHaveCSS('color', 'rgb(122, 168, 255)');
     await expect(digits(paused.locator('ion-chip'))).toHaveText(['1', '2', '5']);
 
     const waiting = card(page, 'Waiting task');

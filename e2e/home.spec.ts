@@ -169,7 +169,7 @@ test.describe('home feed as a member', () => {
     await expect(pub.locator('ion-card-title')).toHaveText('Coding club');
     await pub.locator('app-like-row .heart').click();
     await expect(pub.locator('app-like-row .count')).toHaveText(String(before + 1));
-    await pub.getByRole('button', { name: 'back' }).click();
+    await pub.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/categoria=fromdetalle/);
     await expect(coding.locator('.like .count')).toHaveText(String(before + 1));
   });

@@ -19,7 +19,7 @@ async function openFromHome(page: Page, title: string): Promise<void> {
 
 async function composer(page: Page, text: string): Promise<void> {
   await pub(page).locator('app-comment-composer textarea').fill(text);
-  await pub(page).locator('app-comment-composer').getByRole('button', { name: 'send' }).click();
+  await pub(page).locator('app-comment-composer').getByRole('button', { name: 'comment' }).click();
 }
 
 test.describe('publication page as a visitor', () => {
@@ -151,7 +151,7 @@ test.describe('publication page as a member', () => {
   }) => {
     await openFromHome(page, 'Street clean-up on Sunday');
     const carla = comments(page).filter({ hasText: 'What time do we start?' });
-    await carla.getByRole('button', { name: 'more' }).click();
+    await carla.getByRole('button', { name: 'Select an action' }).click();
     await page.locator('ion-action-sheet button', { hasText: 'Block user' }).click();
     await expect(comments(page).filter({ hasText: 'User blocked' })).toHaveCount(2);
     const admin = comments(page).filter({ hasText: 'Thanks for organising this.' });
@@ -166,10 +166,10 @@ test.describe('publication page as a member', () => {
 
   test('reporting the publication makes the way back reload the home feed', async ({ page }) => {
     await openFromHome(page, 'Coding club');
-    await pub(page).getByRole('button', { name: 'more' }).first().click();
+    await pub(page).getByRole('button', { name: 'Select an action' }).first().click();
     await page.locator('ion-action-sheet button', { hasText: 'Report as inappropriate' }).click();
     await expect(pub(page).locator('h3.blocked')).toHaveText('Post blocked');
-    await pub(page).getByRole('button', { name: 'back' }).click();
+    await pub(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/#\/internal\/menu\/homeinicial\?categoria=reload$/);
     await expect(
       page.locator('app-hometabs app-post-card').filter({ hasText: 'Post blocked' }),
@@ -281,7 +281,7 @@ test.describe('publication page opened by its address', () => {
     await expect(show.locator('.date-line')).toHaveText(/^\s*Today \d/);
     await expect(show.locator('.mensaje')).toHaveText('Bring gloves');
     await expect(show.locator('app-comment-thread ion-item')).toHaveCount(3);
-    await show.getByRole('button', { name: 'back' }).click();
+    await show.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/#\/internal\/menu\/bolsadetrabajo$/);
   });
 

@@ -6,6 +6,7 @@ import { Observable, firstValueFrom, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { FileTransferAdapter } from '../platform/file-transfer.adapter';
 import { StorageAdapter } from '../platform/storage.adapter';
+import { devLog } from '../shared/dev-log';
 import { APP, BASE, accepted, confirmed, replyOf, seg, tokenHeader } from './api';
 import { ServerReply, Usuario } from './models';
 import { withQuery } from './query';
@@ -65,7 +66,7 @@ export class UsuarioService {
     const dark = await this.readFlag('isDarkMode');
     this.tutorialvisto = (await this.readFlag('tutorialvisto')) || null;
     this.terminos = (await this.readFlag('terminos')) || null;
-    console.log('isDarkMode', dark);
+    devLog('isDarkMode', dark);
     this.darkModeHeld.set(dark === null ? true : dark);
   }
 

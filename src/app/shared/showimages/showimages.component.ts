@@ -29,6 +29,7 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { closedResult } from '../modal-result';
+import { devLog } from '../dev-log';
 import { imagenperfilUrl, imagenUrl } from '../picture-address';
 import { ShareAdapter } from '../../platform/share.adapter';
 import { useSwiper } from '../swiper';
@@ -120,7 +121,7 @@ export class ShowimagesComponent implements OnInit {
     const shown = this.picture();
     if (!shown) return;
     const address = new URL(shown, document.baseURI).href;
-    console.log('showimages share', address);
+    devLog('showimages share', address);
     try {
       await this.share.shareFile('', '', address);
     } catch (err) {

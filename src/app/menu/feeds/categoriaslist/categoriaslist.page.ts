@@ -12,6 +12,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -49,6 +50,7 @@ export const SEARCH_DEBOUNCE_MS = 500;
     IonRefresherContent,
     FeedSearchComponent,
     FeedListComponent,
+    TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './categoriaslist.page.html',

@@ -42,7 +42,14 @@ export function nicknameCorto(nickname: string | null | undefined): string {
         </ion-buttons>
         <ion-title>{{ titulo() | translate }}</ion-title>
         <ion-buttons slot="end">
-          <button type="button" class="avatar" (click)="useraccount()" aria-label="useraccount">
+          <!-- The greeting beside it is the same control for keyboards and screen readers. -->
+          <button
+            type="button"
+            class="avatar"
+            tabindex="-1"
+            aria-hidden="true"
+            (click)="useraccount()"
+          >
             <img [src]="usuario()?.avatar | imagenperfil: usuario()?._id" alt="" />
           </button>
         </ion-buttons>

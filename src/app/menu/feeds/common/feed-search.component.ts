@@ -43,7 +43,7 @@ import { DistanceFilter } from './distance-filter';
               (click)="filtro.emit()"
               aria-label="gps"
             >
-              <ion-icon slot="icon-only" name="location" />
+              <ion-icon aria-hidden="true" slot="icon-only" name="location" />
             </ion-button>
           </ion-col>
         }
@@ -58,8 +58,8 @@ import { DistanceFilter } from './distance-filter';
             [value]="+f.slidergpsvalue()"
             (ionChange)="ranged($event)"
           >
-            <ion-icon slot="start" name="location-outline" />
-            <ion-icon slot="end" name="location-outline" />
+            <ion-icon aria-hidden="true" slot="start" name="location-outline" />
+            <ion-icon aria-hidden="true" slot="end" name="location-outline" />
             <ion-label slot="end">{{ f.slidergpsvalue() }} Km</ion-label>
           </ion-range>
         }

@@ -21,6 +21,7 @@ import { PostService } from '../../../services/post.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { CountdownTimerComponent } from '../../../shared/countdown/countdown-timer.component';
 import { CountdownpauseTimerComponent } from '../../../shared/countdown/countdownpause-timer.component';
+import { devLog } from '../../../shared/dev-log';
 import { DomSanitizerPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
 import { TiempoPipe } from '../../../shared/pipes/text.pipes';
 import { LoadFakeRowsComponent } from '../../../shared/paged-list/load-fake-rows.component';
@@ -115,6 +116,6 @@ export default class FinalizadasPage {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss();
-    console.log('finalizadas detalle cerrado', data);
+    devLog('finalizadas detalle cerrado', data);
   }
 }

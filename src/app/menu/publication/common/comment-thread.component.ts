@@ -61,21 +61,23 @@ import { CommentEngine } from './comment-engine';
                 <button
                   type="button"
                   class="more"
-                  aria-label="more"
+                  [attr.aria-label]="'IDEADETAIL.SELECCIONEUNAACCION' | translate"
                   (click)="engine().presentActionSheet(c)"
                 >
-                  <ion-icon name="ellipsis-vertical" />
+                  <ion-icon aria-hidden="true" name="ellipsis-vertical" />
                 </button>
               </div>
               <div class="second-line">
                 <button
                   type="button"
                   class="comment-like"
+                  [attr.aria-label]="'IDEADETAIL.MEGUSTA' | translate"
                   [attr.aria-pressed]="c.mylike === 1"
                   [disabled]="engine().pendiente(c)"
                   (click)="engine().likecommentclick(c)"
                 >
                   <ion-icon
+                    aria-hidden="true"
                     [name]="c.mylike === 1 ? 'heart' : 'heart-outline'"
                     [class.liked]="c.mylike === 1"
                   />
