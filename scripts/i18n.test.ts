@@ -50,19 +50,22 @@ test('sections carry the number of keys the screens rely on', () => {
   const english = JSON.parse(installed().get('en')!) as Record<string, Record<string, string>>;
   const expected: Record<string, number> = {
     GENERAL: 33,
-    SUPPORT: 18,
-    GAME: 14,
+    // SUPPORT, LOGIN, FORGOT, REGISTRO and START carry only the keys their screens name
+    // (17 of 18, 3 of 6 plus the Apple failure text, 5 of 6, 14 of 19, 15 of 17).
+    SUPPORT: 17,
+    // The thirteen keys the game, its dialogs and the leaderboard name.
+    GAME: 13,
     HOME: 38,
-    LOGIN: 6,
-    FORGOT: 6,
-    REGISTRO: 19,
+    LOGIN: 4,
+    FORGOT: 5,
+    REGISTRO: 14,
     CATEGORIA: 5,
     SETTINGS: 6,
     MENU: 19,
     SONIDOS: 5,
     IDEADETAIL: 82,
     FINALIZADAS: 5,
-    START: 17,
+    START: 15,
     NICKNAMECONFIRM: 4,
     NOTIFICACIONES: 6,
     QUIENESSOMOS: 9,
@@ -105,4 +108,26 @@ test('a source with a missing key or language is refused', () => {
   const noDe = structuredClone(sources.get('GENERAL')!);
   delete noDe['de'];
   assert.throws(() => buildFiles(new Map([['GENERAL', noDe]])), /no texts for de/);
+});
+
+test('German counters are capitalised nouns; the broadcast label invites a tap, not an entry', () => {
+  const file = (code: string) => JSON.parse(installed().get(code)!);
+  const de = file('de');
+  for (const text of [
+    de.HOME.COMENTARIOS,
+    de.IDEADETAIL.COMMENTS,
+    de.IDEADETAIL.COMMENT,
+    de.IDEADETAIL.LIKES,
+  ]) {
+    assert.match(text, /^\p{Lu}/u, `German "${text}" is a noun`);
+  }
+  // "Enter here" copied word for word: "go in", not "tap".
+  for (const [code, entry] of [
+    ['hi', 'प्रवेश'],
+    ['es', 'Entra '],
+    ['fr', 'Entrez'],
+    ['ar', 'ادخل'],
+  ] as const) {
+    assert.doesNotMatch(file(code).HOME.VERTRANSMISION, new RegExp(entry), code);
+  }
 });

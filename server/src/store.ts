@@ -127,6 +127,8 @@ export class Store {
   lastResetLink: { email: string; token: string } | null = null;
   /** Uploaded pictures by "folder/filename"; the seed has none. */
   readonly uploads = new Map<string, Upload>();
+  /** One-time web sign-in tokens: token -> member and expiry. */
+  readonly oneTimeTokens = new Map<string, { userId: string; expires: number }>();
   /** Drawn once for every picture the seed names; a reset never drops them. */
   readonly #seedPictures: Map<string, Upload>;
   #settings!: Settings;
@@ -164,6 +166,7 @@ export class Store {
     this.#settings = copy.settings;
     this.uploads.clear();
     this.lastResetLink = null;
+    this.oneTimeTokens.clear();
   }
 
   /** The whole state as seed-shaped data (uploads aside), for comparisons. */

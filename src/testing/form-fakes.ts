@@ -1,13 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Provider,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
 import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { CameraAdapter, PhotoOptions, TakenPhoto } from '../app/platform/camera.adapter';
 import { NetworkAdapter } from '../app/platform/network.adapter';
 import { PlatformAdapter } from '../app/platform/platform.adapter';
-import { ServerReply } from '../app/services/models';
+import { ServerReply, Usuario } from '../app/services/models';
 import { PostService } from '../app/services/post.service';
 import { UiService } from '../app/services/ui.service';
 import { UsuarioService } from '../app/services/usuario.service';
@@ -34,14 +39,17 @@ export class FormFakes {
   readonly overlays: string[] = [];
   readonly usuario = {
     token: null as string | null,
-    usuario: { _id: 'u1', nickname: 'Ana' },
-    language: 'en',
+    usuario: signal<Usuario | null>({ _id: 'u1', nickname: 'Ana' } as Usuario),
+    language: signal<string | null | undefined>('en'),
+    isDarkMode: signal<boolean | null | undefined>(true),
+    signedIn: () => !!this.usuario.token,
     // The token is there only once the stored settings are read.
     cargarSettings: vi.fn(async () => {
       this.usuario.token = 'real-token';
     }),
   };
-  readonly ui: { alertaInformativa: Fn; presentToast: Fn; presentToastbottom: Fn } = {
+  readonly ui: { alertaInformativa: Fn; presentToast: Fn; presentToastbottom: Fn; text: Fn } = {
+    text: vi.fn(async (key: string) => key),
     alertaInformativa: vi.fn(async () => undefined),
     presentToast: vi.fn(async () => undefined),
     presentToastbottom: vi.fn(async () => undefined),

@@ -1,11 +1,9 @@
 import { inject, signal } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { ModalController } from '@ionic/angular';
 
-import { configuracion } from '../../environments/environment';
-import { NetworkAdapter } from '../platform/network.adapter';
+import { LoadingOverlay } from '../services/loading-overlay';
 import { Post, ServerReply } from '../services/models';
+import { NetworkCheck } from '../services/network-check';
 import { UiService } from '../services/ui.service';
 import { UsuarioService } from '../services/usuario.service';
 import { CloseQuestion } from './close-question';
@@ -27,10 +25,9 @@ export interface PublicationFormConfig extends Pick<
 export abstract class PublicationForm {
   protected readonly usuarioService = inject(UsuarioService);
   protected readonly uiService = inject(UiService);
-  protected readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
-  private readonly loadingController = inject(LoadingController);
-  private readonly network = inject(NetworkAdapter);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly network = inject(NetworkCheck);
   private readonly closeQuestion = inject(CloseQuestion);
 
   readonly title = signal('');
@@ -78,11 +75,8 @@ export abstract class PublicationForm {
     );
   }
 
-  async isNetworkActive(): Promise<boolean> {
-    if (this.formConfig.devSkipsNetworkCheck && configuracion.ambiente === 'DEV') return true;
-    if (await this.network.isConnected()) return true;
-    void this.alert('GENERAL.CHECKNETWORK');
-    return false;
+  isNetworkActive(): Promise<boolean> {
+    return this.network.online(this.formConfig.devSkipsNetworkCheck);
   }
 
   /** Save: the network check, then the save; one at a time. */
@@ -143,17 +137,11 @@ export abstract class PublicationForm {
   }
 
   /** The loading overlay of a long action. */
-  protected async overlay(): Promise<HTMLIonLoadingElement> {
-    return this.loadingController.create({
-      message: `${await this.text('IDEADETAIL.CARGANDO')}...`,
-    });
-  }
-
-  protected text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key));
+  protected overlay(): Promise<HTMLIonLoadingElement> {
+    return this.loading.create();
   }
 
   protected async alert(key: string): Promise<void> {
-    await this.uiService.alertaInformativa(await this.text(key));
+    await this.uiService.alertaInformativa(await this.uiService.text(key));
   }
 }

@@ -103,7 +103,7 @@ export class IdeadetailComponent extends PublicationForm {
     this.uploads.configurar();
     const options: OpcionTipo[] = [];
     for (const code of TIPOS_PUBLICACION) {
-      options.push({ code, name: await this.text(TIPO_PUBLICACION_LABEL[code]) });
+      options.push({ code, name: await this.uiService.text(TIPO_PUBLICACION_LABEL[code]) });
     }
     this.publicaciones.set(options);
     this.tipopublicacion.set('basica');
@@ -140,7 +140,7 @@ export class IdeadetailComponent extends PublicationForm {
       mensaje: this.mensaje(),
       imgs: this.imgs(),
       isapproved: '1',
-      language: this.usuarioService.language ?? '',
+      language: this.usuarioService.language() ?? '',
       enlace: this.enlace(),
       tipopublicacion: this.tipopublicacion(),
       datestart: this.datestart(),

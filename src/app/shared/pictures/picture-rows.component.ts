@@ -11,9 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
 
-import { useSwiper } from '../../menu/feeds/common/swiper';
 import { imagenUrl, imagentempUrl } from '../picture-address';
 import { DomSanitizerbackgroundPipe } from '../pipes/picture.pipes';
+import { useSwiper } from '../swiper';
 import { PictureUploads } from './picture-uploads';
 
 /** The browser's picture row: a file field whose files the form uploads at once. */

@@ -1,13 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { CameraAdapter, PhotoOptions } from '../../platform/camera.adapter';
 import { PlatformAdapter } from '../../platform/platform.adapter';
 import { APP, BASE } from '../../services/api';
 import { ShowhidebannerService } from '../../services/buses';
+import { LoadingOverlay } from '../../services/loading-overlay';
 import { PostService } from '../../services/post.service';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
@@ -45,8 +43,7 @@ export class PictureUploads {
   private readonly usuarioService = inject(UsuarioService);
   private readonly postService = inject(PostService);
   private readonly uiService = inject(UiService);
-  private readonly translate = inject(TranslateService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlay);
   private readonly camera = inject(CameraAdapter);
   private readonly platform = inject(PlatformAdapter);
   private readonly banner = inject(ShowhidebannerService);
@@ -79,7 +76,7 @@ export class PictureUploads {
 
   /** The owner of the temporary pictures: the signed-in user. */
   uploaderId(): string | undefined {
-    return this.usuarioService.usuario?._id;
+    return this.usuarioService.usuario()?._id;
   }
 
   /** Call once the stored settings are loaded: from then on uploads carry the real token. */
@@ -127,7 +124,7 @@ export class PictureUploads {
   private async pick(source: PhotoOptions['source']): Promise<void> {
     if (!this.listo() || !(await this.config.online())) return;
     this.banner.publishSomeData('hideBanner');
-    const flash = await this.overlay();
+    const flash = await this.loading.create();
     await flash.present();
     const options: PhotoOptions = {
       quality: this.config.quality,
@@ -141,7 +138,7 @@ export class PictureUploads {
 
   /** Takes or picks one photo and uploads it; the overlay covers the form meanwhile. */
   async procesarimagen(options: PhotoOptions): Promise<void> {
-    const loading = await this.overlay();
+    const loading = await this.loading.create();
     // Not awaited, but a dismiss before it has shown would leave it up for good.
     const shown = loading.present();
     try {
@@ -171,13 +168,7 @@ export class PictureUploads {
     else this.tempImages2.update((list) => [...list, entry]);
   }
 
-  private async overlay() {
-    return this.loadingController.create({
-      message: `${await firstValueFrom(this.translate.get('IDEADETAIL.CARGANDO'))}...`,
-    });
-  }
-
   private async alert(key: string): Promise<void> {
-    await this.uiService.alertaInformativa(await firstValueFrom(this.translate.get(key)));
+    await this.uiService.alertaInformativa(await this.uiService.text(key));
   }
 }

@@ -115,7 +115,7 @@ export class MispublicacionesnewComponent extends PublicationForm {
       mensaje: this.mensaje(),
       imgs: this.imgs(),
       isapproved: '1',
-      language: this.usuarioService.language ?? '',
+      language: this.usuarioService.language() ?? '',
       enlace: '',
       tipopublicacion: 'basica',
       datestart: '',

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   AlertController,
@@ -14,19 +22,18 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
-  LoadingController,
   ModalController,
 } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { NetworkAdapter } from '../../../platform/network.adapter';
 import { ShowhidebannerService } from '../../../services/buses';
 import { CategoriasService } from '../../../services/categorias.service';
+import { LoadingOverlay } from '../../../services/loading-overlay';
 import { Post, ServerReply } from '../../../services/models';
+import { NetworkCheck } from '../../../services/network-check';
 import { PostService } from '../../../services/post.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
@@ -87,11 +94,10 @@ export class MispublicacionesshoweditComponent implements OnInit {
   private readonly postService = inject(PostService);
   private readonly categoriasService = inject(CategoriasService);
   private readonly uiService = inject(UiService);
-  private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loading = inject(LoadingOverlay);
   private readonly alertController = inject(AlertController);
-  private readonly network = inject(NetworkAdapter);
+  private readonly network = inject(NetworkCheck);
   private readonly banner = inject(ShowhidebannerService);
 
   /** The list's own record: it changes only when the server took a change. */
@@ -111,7 +117,10 @@ export class MispublicacionesshoweditComponent implements OnInit {
   guardado: 0 | 1 = 0;
   eliminado: 0 | 1 = 0;
 
-  readonly engine = new CommentEngine(() => this.post, { hideBannerOnSheet: false });
+  readonly engine = new CommentEngine(() => this.post, {
+    hideBannerOnSheet: false,
+    commentToast: 'bottom',
+  });
   readonly uploads = new PictureUploads({
     quality: 10,
     showBannerAfterPick: false,
@@ -126,15 +135,13 @@ export class MispublicacionesshoweditComponent implements OnInit {
     addIcons({ arrowDown });
   }
 
-  get language(): string {
-    return this.usuarioService.language ?? 'en';
-  }
+  readonly language = computed(() => this.usuarioService.language() ?? 'en');
 
   /** Runs once the inputs are set. */
   async ngOnInit(): Promise<void> {
     if (this.iniciado) return;
     this.iniciado = true;
-    const loading = await this.overlay();
+    const loading = await this.loading.create();
     await loading.present();
     try {
       await this.usuarioService.cargarSettings();
@@ -146,7 +153,7 @@ export class MispublicacionesshoweditComponent implements OnInit {
       this.enlace_original.set(post.enlace ?? '');
       this.selectedcategory.set(post.categoria);
       this.imgs_original.set(Array.isArray(post.imgs) ? [...post.imgs] : []);
-      void this.engine.siguientes();
+      void this.engine.comments.siguientes();
     } finally {
       await loading.dismiss();
     }
@@ -157,10 +164,8 @@ export class MispublicacionesshoweditComponent implements OnInit {
     this.banner.publishSomeData('hideBanner');
   }
 
-  async isNetworkActive(): Promise<boolean> {
-    if (await this.network.isConnected()) return true;
-    void this.alert('GENERAL.CHECKNETWORK');
-    return false;
+  isNetworkActive(): Promise<boolean> {
+    return this.network.online();
   }
 
   editar(): void {
@@ -182,7 +187,7 @@ export class MispublicacionesshoweditComponent implements OnInit {
     this.ocupado.set(true);
     try {
       if (!(await this.isNetworkActive())) return;
-      const loading = await this.overlay();
+      const loading = await this.loading.create();
       await loading.present();
       const post = this.post;
       const edited = conCambios(post, {
@@ -219,10 +224,10 @@ export class MispublicacionesshoweditComponent implements OnInit {
   async presentAlertConfirmDelete(): Promise<void> {
     const alert = await this.alertController.create({
       header: environment.nombreapp,
-      message: await this.text('IDEADETAIL.PREGUNTAELIMINAR'),
+      message: await this.uiService.text('IDEADETAIL.PREGUNTAELIMINAR'),
       buttons: [
-        { text: await this.text('IDEADETAIL.NO'), role: 'cancel' },
-        { text: await this.text('IDEADETAIL.YES'), role: 'confirm' },
+        { text: await this.uiService.text('IDEADETAIL.NO'), role: 'cancel' },
+        { text: await this.uiService.text('IDEADETAIL.YES'), role: 'confirm' },
       ],
     });
     await alert.present();
@@ -263,17 +268,7 @@ export class MispublicacionesshoweditComponent implements OnInit {
     );
   }
 
-  private async overlay(): Promise<HTMLIonLoadingElement> {
-    return this.loadingController.create({
-      message: `${await this.text('IDEADETAIL.CARGANDO')}...`,
-    });
-  }
-
-  private text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key));
-  }
-
   private async alert(key: string): Promise<void> {
-    await this.uiService.alertaInformativa(await this.text(key));
+    await this.uiService.alertaInformativa(await this.uiService.text(key));
   }
 }
