@@ -4,6 +4,10 @@ import { expectAccessible } from './helpers/axe';
 import { ANA, STANDIN, Standin, mintSession, preStore, signIn } from './helpers/standin';
 
 const PAINT_THE_FENCE = '64a1f1d3e4b0a1b2c3d4f630';
+const ONE_PIXEL_PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5d2a6d30000000049454e44ae426082',
+  'hex',
+);
 
 let standin: Standin;
 test.beforeAll(async () => {
@@ -121,6 +125,41 @@ const SCREENS: { name: string; member?: boolean; open: (page: Page) => Promise<v
       const modal = await openTask(page, 'Paint the fence');
       await modal.locator('.showlikes').click();
       await expect(modal.locator('.hidelikes')).toBeVisible();
+    },
+  },
+  {
+    name: 'my publications',
+    member: true,
+    open: async (page) => {
+      await page.goto('/#/internal/menu/mispublicaciones');
+      await expect(page.locator('app-mispublicaciones app-mispublicacion-card')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'new own publication with a picture',
+    member: true,
+    open: async (page) => {
+      await page.goto('/#/internal/menu/mispublicaciones');
+      await page.locator('app-mispublicaciones app-fab-add ion-fab-button').click();
+      const photo = page.locator('app-mispublicacionesnew input[name="photo"]');
+      await expect(photo).toBeEnabled();
+      await photo.setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+      await expect(page.locator('app-mispublicacionesnew swiper-slide')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'own publication, editing',
+    member: true,
+    open: async (page) => {
+      await page.goto('/#/internal/menu/mispublicaciones');
+      await page
+        .locator('app-mispublicacion-card', { hasText: 'Street clean-up on Sunday' })
+        .locator('.body')
+        .click();
+      const modal = page.locator('app-mispublicacionesshowedit');
+      await expect(modal.locator('app-comment-thread ion-item')).not.toHaveCount(0);
+      await modal.locator('ion-button.edit').click();
+      await expect(modal.locator('ion-button.delete')).toBeVisible();
     },
   },
 ];

@@ -1,11 +1,147 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowDown } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-import { PlaceholderPageComponent } from '../../../pages/placeholder/placeholder-page.component';
+import { BackButtonAdapter } from '../../../platform/back-button.adapter';
+import { DarkModePublisher } from '../../../services/dark-mode';
+import { Likes } from '../../../services/likes';
+import { Post, ServerReply } from '../../../services/models';
+import { NetworkCheck } from '../../../services/network-check';
+import { PostService } from '../../../services/post.service';
+import { RecordWrites } from '../../../services/record-writes';
+import { UiService } from '../../../services/ui.service';
+import { UsuarioService } from '../../../services/usuario.service';
+import { FabAddComponent } from '../../../shared/fab-add.component';
+import { ModalResult } from '../../../shared/modal-result';
+import { LoadFakeRowsComponent } from '../../../shared/paged-list/load-fake-rows.component';
+import { MorePagesComponent } from '../../../shared/paged-list/more-pages.component';
+import { PagedList } from '../../../shared/paged-list/paged-list';
+import { FeedSearchComponent } from '../../feeds/common/feed-search.component';
+import { MispublicacionesnewComponent } from '../mispublicacionesnew/mispublicacionesnew.component';
+import { MispublicacionesshoweditComponent } from '../mispublicacionesshowedit/mispublicacionesshowedit.component';
+import { MispublicacionCardComponent } from './mispublicacion-card.component';
 
+/** The member's own publications, newest first: search, pull, scroll, new, open. */
 @Component({
   selector: 'app-mispublicaciones',
-  imports: [PlaceholderPageComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    FabAddComponent,
+    FeedSearchComponent,
+    LoadFakeRowsComponent,
+    MorePagesComponent,
+    MispublicacionCardComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-page titulo="MENU.MISANUNCIOS" />`,
+  templateUrl: './mispublicaciones.page.html',
 })
-export default class MispublicacionesPage {}
+export default class MispublicacionesPage {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly postService = inject(PostService);
+  private readonly uiService = inject(UiService);
+  private readonly network = inject(NetworkCheck);
+  private readonly nav = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly backButton = inject(BackButtonAdapter);
+  private readonly darkMode = inject(DarkModePublisher);
+  protected readonly likes = inject(Likes);
+  protected readonly writes = inject(RecordWrites);
+  private subscription_pressback: Subscription | null = null;
+
+  // No overlay: the skeleton rows show; a "DEV" build skips the network check.
+  readonly list = new PagedList<Post>({
+    request: (pagina, busqueda) => this.postService.getMispublicaciones(pagina, busqueda),
+    online: () => this.network.online(true),
+    onReply: (reply) => void this.refused(reply),
+  });
+
+  constructor() {
+    addIcons({ arrowBack, arrowDown });
+    this.postService.nuevoPost
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => void this.list.recargar(null, false));
+    inject(DestroyRef).onDestroy(() => this.subscription_pressback?.unsubscribe());
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.usuarioService.cargarSettings();
+    void this.darkMode.publish();
+    void this.list.siguientes({ overlay: false });
+  }
+
+  ionViewDidEnter(): void {
+    this.subscription_pressback?.unsubscribe();
+    this.subscription_pressback = this.backButton.take(() => this.dismiss());
+  }
+
+  ionViewWillLeave(): void {
+    this.subscription_pressback?.unsubscribe();
+    this.subscription_pressback = null;
+  }
+
+  private async refused(reply: ServerReply): Promise<void> {
+    if (reply?.ok === false && reply.errorcode === 'ADMINSINPERMISOS') {
+      void this.uiService.alertaInformativa(await this.uiService.text('GENERAL.ADMINSINPERMISOS'));
+    }
+  }
+
+  async cargarpaginadetalle(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: MispublicacionesnewComponent,
+      componentProps: { modalparam: '1' },
+      cssClass: 'modal-fullscreen',
+    });
+    await modal.present();
+  }
+
+  detalles(post: Post): Promise<void> {
+    return this.presentIdeaShow(post);
+  }
+
+  async presentIdeaShow(post: Post): Promise<void> {
+    const modal = await this.modalController.create({
+      component: MispublicacionesshoweditComponent,
+      componentProps: { modalparam: '1', post },
+      cssClass: 'modal-fullscreen',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ModalResult>();
+    if (Number(data?.eliminado) === 1) {
+      void this.list.recargar(null, false);
+      void this.uiService.presentToast(await this.uiService.text('IDEADETAIL.CONFIRMDELETE'));
+    }
+  }
+
+  dismiss(): void {
+    void this.nav.navigateBack('/internal/menu/settingstabs', {
+      animated: true,
+      animationDirection: 'back',
+    });
+  }
+}

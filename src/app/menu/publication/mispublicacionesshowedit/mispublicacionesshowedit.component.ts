@@ -35,6 +35,7 @@ import { LoadingOverlay } from '../../../services/loading-overlay';
 import { Post, ServerReply } from '../../../services/models';
 import { NetworkCheck } from '../../../services/network-check';
 import { PostService } from '../../../services/post.service';
+import { RecordWrites } from '../../../services/record-writes';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { OpcionCategoria, loadCategories } from '../../../shared/category-options';
@@ -99,6 +100,7 @@ export class MispublicacionesshoweditComponent implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly network = inject(NetworkCheck);
   private readonly banner = inject(ShowhidebannerService);
+  private readonly writes = inject(RecordWrites);
 
   /** The list's own record: it changes only when the server took a change. */
   @Input({ required: true }) post!: Post;
@@ -209,6 +211,7 @@ export class MispublicacionesshoweditComponent implements OnInit {
         return;
       }
       Object.assign(post, edited);
+      this.writes.touch();
       this.guardado = 1;
       await this.dismiss();
     } finally {
