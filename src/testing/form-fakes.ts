@@ -55,7 +55,10 @@ export class FormFakes {
     presentToastbottom: vi.fn(async () => undefined),
   };
   readonly camera = new FakeCamera();
-  readonly question = { ask: vi.fn(async () => this.answer) };
+  readonly question: { ask: Fn; askDelete: Fn } = {
+    ask: vi.fn(async () => this.answer),
+    askDelete: vi.fn(async () => true),
+  };
 
   constructor(readonly posts: Record<string, Fn> = {}) {
     posts['subirImagen'] ??= vi.fn(async () => 'srv1.jpg');

@@ -8,7 +8,7 @@ import { CloseQuestion } from './close-question';
 describe('CloseQuestion', () => {
   it.each([
     ['cancel', 'cancelar'],
-    ['guardar', 'guardar'],
+    ['confirm', 'guardar'],
     ['backdrop', null],
   ])('asks with the app name and two buttons; role %s answers %j', async (role, answer) => {
     const create = vi.fn(async () => ({
@@ -23,12 +23,21 @@ describe('CloseQuestion', () => {
       ],
     });
     expect(await TestBed.inject(CloseQuestion).ask()).toBe(answer);
-    expect(create).toHaveBeenCalledWith({
+    expect(await TestBed.inject(CloseQuestion).askDelete()).toBe(role === 'confirm');
+    expect(create).toHaveBeenNthCalledWith(1, {
       header: 'Velmorandi',
       message: 'IDEADETAIL.PREGUNTAGUARDAR',
       buttons: [
         { text: 'IDEADETAIL.CANCELAR', role: 'cancel' },
-        { text: 'IDEADETAIL.GUARDAR', role: 'guardar' },
+        { text: 'IDEADETAIL.GUARDAR', role: 'confirm' },
+      ],
+    });
+    expect(create).toHaveBeenLastCalledWith({
+      header: 'Velmorandi',
+      message: 'IDEADETAIL.PREGUNTAELIMINAR',
+      buttons: [
+        { text: 'IDEADETAIL.NO', role: 'cancel' },
+        { text: 'IDEADETAIL.YES', role: 'confirm' },
       ],
     });
   });

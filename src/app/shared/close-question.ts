@@ -1,34 +1,51 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { UiService } from '../services/ui.service';
 
 /** What the member answered; null when the alert went away otherwise (a tap beside it). */
 export type CloseAnswer = 'guardar' | 'cancelar' | null;
 
 /**
- * The question a form asks when it is closed with input typed: save it, or
- * drop it. The form decides what each answer does.
+ * The questions the form modals ask, headed by the app's name: save what was
+ * typed before closing, and delete the record. The form decides what each
+ * answer does.
  */
 @Injectable({ providedIn: 'root' })
 export class CloseQuestion {
   private readonly alertController = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly uiService = inject(UiService);
 
+  /** Closing with input typed: "save" or "Cancel" (drop it). */
   async ask(): Promise<CloseAnswer> {
-    const t = (key: string) => firstValueFrom(this.translate.get(key));
+    const role = await this.question(
+      'IDEADETAIL.PREGUNTAGUARDAR',
+      'IDEADETAIL.CANCELAR',
+      'IDEADETAIL.GUARDAR',
+    );
+    return role === 'cancel' ? 'cancelar' : role === 'confirm' ? 'guardar' : null;
+  }
+
+  /** True only for "Yes". */
+  async askDelete(): Promise<boolean> {
+    return (
+      (await this.question('IDEADETAIL.PREGUNTAELIMINAR', 'IDEADETAIL.NO', 'IDEADETAIL.YES')) ===
+      'confirm'
+    );
+  }
+
+  private async question(message: string, cancel: string, confirm: string) {
+    const t = (key: string) => this.uiService.text(key);
     const alert = await this.alertController.create({
       header: environment.nombreapp,
-      message: await t('IDEADETAIL.PREGUNTAGUARDAR'),
+      message: await t(message),
       buttons: [
-        { text: await t('IDEADETAIL.CANCELAR'), role: 'cancel' },
-        { text: await t('IDEADETAIL.GUARDAR'), role: 'guardar' },
+        { text: await t(cancel), role: 'cancel' },
+        { text: await t(confirm), role: 'confirm' },
       ],
     });
     await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'cancel' ? 'cancelar' : role === 'guardar' ? 'guardar' : null;
+    return (await alert.onDidDismiss()).role;
   }
 }

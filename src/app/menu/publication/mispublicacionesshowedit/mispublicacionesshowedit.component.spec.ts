@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
 
 import { FormFakes, removeOverlays } from '../../../../testing/form-fakes';
@@ -29,16 +29,17 @@ function record(extra: Partial<Post> = {}): Post {
 describe('app-mispublicacionesshowedit (own-publication modal)', () => {
   let fakes: FormFakes;
   let comments: { count: number; result: unknown[] };
-  let deleteAnswer: string;
+  let deleteAnswer: boolean;
 
   beforeEach(() => {
     comments = { count: 0, result: [] };
-    deleteAnswer = 'confirm';
+    deleteAnswer = true;
     fakes = new FormFakes({
       actualizarMisPublicaciones: vi.fn(async (): Promise<ServerReply> => ({ ok: true })),
       deleteMisPublicaciones: vi.fn(async (): Promise<ServerReply> => ({ ok: true })),
       getpostcomments: vi.fn(() => of({ ok: true, ...comments })),
     });
+    fakes.question.askDelete = vi.fn(async () => deleteAnswer);
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
@@ -47,15 +48,6 @@ describe('app-mispublicacionesshowedit (own-publication modal)', () => {
           useValue: {
             getcategorias: () =>
               of({ ok: true, result: [{ title: 'Events', titlelang: 'Eventos' }] }),
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ role: deleteAnswer }),
-            }),
           },
         },
       ],
@@ -147,10 +139,10 @@ describe('app-mispublicacionesshowedit (own-publication modal)', () => {
     await form.eliminartarea();
     await vi.waitFor(() => expect(fakes.alerts()).toEqual(['GENERAL.ERRORGUARDAR']));
     expect(closed()).toBe('open');
-    deleteAnswer = 'cancel';
+    deleteAnswer = false;
     await form.eliminartarea();
     expect(fakes.posts['deleteMisPublicaciones']).toHaveBeenCalledTimes(1);
-    deleteAnswer = 'confirm';
+    deleteAnswer = true;
     await form.eliminartarea();
     await vi.waitFor(() =>
       expect(closed()).toEqual({ dismissed: true, post, guardado: 1, eliminado: 1 }),

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -28,7 +27,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
-import { environment } from '../../../../environments/environment';
 import { ShowhidebannerService } from '../../../services/buses';
 import { CategoriasService } from '../../../services/categorias.service';
 import { LoadingOverlay } from '../../../services/loading-overlay';
@@ -39,6 +37,7 @@ import { RecordWrites } from '../../../services/record-writes';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { OpcionCategoria, loadCategories } from '../../../shared/category-options';
+import { CloseQuestion } from '../../../shared/close-question';
 import { ModalResult } from '../../../shared/modal-result';
 import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
 import { CategorySelectComponent } from '../../../shared/category-select.component';
@@ -97,7 +96,7 @@ export class MispublicacionesshoweditComponent implements OnInit {
   private readonly uiService = inject(UiService);
   private readonly modalController = inject(ModalController);
   private readonly loading = inject(LoadingOverlay);
-  private readonly alertController = inject(AlertController);
+  private readonly questions = inject(CloseQuestion);
   private readonly network = inject(NetworkCheck);
   private readonly banner = inject(ShowhidebannerService);
   private readonly writes = inject(RecordWrites);
@@ -225,17 +224,7 @@ export class MispublicacionesshoweditComponent implements OnInit {
   }
 
   async presentAlertConfirmDelete(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: environment.nombreapp,
-      message: await this.uiService.text('IDEADETAIL.PREGUNTAELIMINAR'),
-      buttons: [
-        { text: await this.uiService.text('IDEADETAIL.NO'), role: 'cancel' },
-        { text: await this.uiService.text('IDEADETAIL.YES'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') await this.borrar();
+    if (await this.questions.askDelete()) await this.borrar();
   }
 
   private async borrar(): Promise<void> {
