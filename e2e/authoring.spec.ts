@@ -366,5 +366,7 @@ test.describe('my publications list', () => {
       await expect(card(page, title)).toHaveCount(0);
     const queries = (await standin.log(OWN_LIST)).map((r) => r.query);
     expect(queries[0]).toContain(`usuario=${bruno.usuario['_id']}`);
+    await list(page).locator('ion-header ion-button.back').click();
+    await expect(page).toHaveURL(/#\/internal\/menu\/settingstabs$/);
   });
 });
