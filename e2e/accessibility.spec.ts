@@ -1,16 +1,10 @@
-import { Page, expect, request, test } from '@playwright/test';
+import { Page, request } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { expectAccessible } from './helpers/axe';
-import { ANA, STANDIN, Standin, mintSession, preStore, signIn } from './helpers/standin';
+import { ANA, STANDIN, mintSession, preStore, signIn } from './helpers/standin';
 
 const PAINT_THE_FENCE = '64a1f1d3e4b0a1b2c3d4f630';
-
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
-test.beforeEach(async () => standin.reset());
 
 const cards = (page: Page, host: string) => page.locator(`${host} app-post-card`);
 
@@ -172,7 +166,10 @@ test.describe('names of controls', () => {
     await expect(pub.getByRole('textbox', { name: 'Escribe un comentario...' })).toBeVisible();
   });
 
-  test('a card’s like is a named control that works from the keyboard', async ({ page }) => {
+  test('a card’s like is a named control that works from the keyboard', async ({
+    page,
+    standin,
+  }) => {
     await preStore(page, { tutorialvisto: 'true' });
     await signIn(page, await mintSession(ANA));
     await page.goto('/#/internal/menu/homeinicial');

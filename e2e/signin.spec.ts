@@ -1,15 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { TEXTS, alertMessage, closeAlert, field, signInByEmail, stored } from './helpers/account';
-import { ADMIN, ANA, Standin, mintSession, preStore, signIn } from './helpers/standin';
+import { ADMIN, ANA, mintSession, preStore, signIn } from './helpers/standin';
 
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await preStore(page, { tutorialvisto: 'true' });
 });
 
@@ -59,7 +53,7 @@ test.describe('e-mail sign-in', () => {
     });
   }
 
-  test('"Skip" opens home without signing in', async ({ page }) => {
+  test('"Skip" opens home without signing in', async ({ page, standin }) => {
     await page.goto('/#/internal/login?back=juego&puntos=10&juego=breakout');
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page).toHaveURL(HOME);
@@ -70,6 +64,7 @@ test.describe('e-mail sign-in', () => {
 test.describe('terms on the sign-in page', () => {
   test('an unaccepted toggle blocks every sign-in; its state is stored and shared', async ({
     page,
+    standin,
   }) => {
     await page.goto('/#/internal/login');
     await signInByEmail(page, ANA, 'ana-pass-1');
@@ -192,6 +187,7 @@ test.describe('web sign-in', () => {
   for (const provider of ['facebook', 'google', 'apple'] as const) {
     test(`${provider}: leaves for the server and comes back signed in to home`, async ({
       page,
+      standin,
     }) => {
       await preStore(page, { terminos: 'true' });
       await page.goto('/#/internal/login?back=juego&puntos=99&juego=breakout');
@@ -215,6 +211,7 @@ test.describe('web sign-in', () => {
 
   test('a used or forged token shows "Invalid Token" and leaves the login state alone', async ({
     page,
+    standin,
   }) => {
     const back = await standin.webSignInReturn('google');
     const path = back.slice(back.indexOf('#'));

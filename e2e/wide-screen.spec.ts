@@ -1,15 +1,10 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { settled } from './helpers/axe';
-import { Standin, preStore } from './helpers/standin';
+import { preStore } from './helpers/standin';
 
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await preStore(page, { tutorialvisto: 'true' });
 });
 
