@@ -2,6 +2,7 @@ import { Page, request } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 
 import { expectAccessible } from './helpers/axe';
+import { Game } from './helpers/game';
 import { ANA, STANDIN, mintSession, preStore, signIn } from './helpers/standin';
 
 const PAINT_THE_FENCE = '64a1f1d3e4b0a1b2c3d4f630';
@@ -115,6 +116,55 @@ const SCREENS: { name: string; member?: boolean; open: (page: Page) => Promise<v
       const modal = await openTask(page, 'Paint the fence');
       await modal.locator('.showlikes').click();
       await expect(modal.locator('.hidelikes')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in page',
+    open: async (page) => {
+      await page.goto('/#/internal/login');
+      await expect(page.locator('app-login app-provider-buttons ion-button')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'registration page',
+    open: async (page) => {
+      await page.goto('/#/internal/registrarcuenta');
+      await expect(page.locator('app-registrarcuenta h2')).toHaveText('Welcome! Velmorandi');
+    },
+  },
+  {
+    name: 'forgot password page',
+    open: async (page) => {
+      await page.goto('/#/internal/forgotpassword');
+      await expect(page.locator('app-forgotpassword h2')).toHaveText('Recover your password');
+    },
+  },
+  {
+    name: 'new password page',
+    open: async (page) => {
+      await page.goto('/#/internal/recover?token=from-the-mail');
+      await expect(page.locator('app-recover h2')).toHaveText('Password Recovery');
+    },
+  },
+  {
+    name: 'terms page',
+    open: async (page) => {
+      await page.goto('/#/internal/menu/terminos?back=login');
+      await expect(page.locator('app-terminos .paragraph')).toHaveCount(155);
+    },
+  },
+  {
+    name: 'game page',
+    member: true,
+    open: (page) => new Game(page).open(),
+  },
+  {
+    name: 'game leaderboard',
+    member: true,
+    open: async (page) => {
+      await new Game(page).open();
+      await page.locator('app-gamebreakout').getByRole('button', { name: 'Score' }).click();
+      await expect(page.locator('app-gamescore ion-list.scores ion-item')).toHaveCount(3);
     },
   },
 ];

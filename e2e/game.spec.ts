@@ -385,7 +385,10 @@ test('the back arrow returns to the settings tab', async ({ page }) => {
   await member(page, ANA);
   const game = new Game(page);
   await game.open();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page
+    .locator('app-gamebreakout')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
   await expect(page).toHaveURL(/#\/internal\/menu\/settingstabs$/);
   await expect.poll(() => game.running()).toBe(false);
 });

@@ -24,7 +24,7 @@ test.describe('forgot password', () => {
     const forgot = page.locator('app-forgotpassword');
     await expect(forgot.locator('ion-title')).toHaveText('RECOVER');
     await expect(forgot.locator('h2')).toHaveText('Recover your password');
-    await forgot.getByRole('button', { name: 'back' }).click();
+    await forgot.getByRole('button', { name: 'LOG IN', exact: true }).click();
     await expect(page).toHaveURL(/#\/internal\/login$/);
   });
 

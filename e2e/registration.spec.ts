@@ -74,7 +74,7 @@ test.describe('registration checks', () => {
   test('the back arrow and "Do you already have an account?" drop the parameters', async ({
     page,
   }) => {
-    for (const button of ['back', 'Do you already have an account?']) {
+    for (const button of ['LOG IN', 'Do you already have an account?']) {
       await page.goto('about:blank');
       await page.goto('/#/internal/registrarcuenta?back=juego&puntos=5&juego=breakout');
       await page.locator('app-registrarcuenta').getByRole('button', { name: button }).click();

@@ -105,9 +105,9 @@ test.describe('terms on the sign-in page', () => {
     await context.setOffline(false);
   });
 
-  for (const [from, back, selector] of [
-    ['sign-in', 'login', 'app-login'],
-    ['registration', 'registrarcuenta', 'app-registrarcuenta'],
+  for (const [from, back, selector, arrow] of [
+    ['sign-in', 'login', 'app-login', 'LOG IN'],
+    ['registration', 'registrarcuenta', 'app-registrarcuenta', 'Sign up'],
   ] as const) {
     test(`the terms link of the ${from} page opens the terms, whose arrow returns there fresh`, async ({
       page,
@@ -126,7 +126,7 @@ test.describe('terms on the sign-in page', () => {
         await expect(paragraph).not.toContainText('APPNAMEWITHFORMAT');
       }
       await expect(terms.locator('[data-key="TERMINOS.TEXTO154"]')).toHaveCount(1);
-      await terms.getByRole('button', { name: 'back' }).click();
+      await terms.getByRole('button', { name: arrow, exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`#/internal/${back}$`));
       await expect(page.locator(`${selector} ion-input[name="email"] input`)).toHaveValue('');
     });
@@ -137,7 +137,7 @@ test.describe('terms on the sign-in page', () => {
     context,
   }) => {
     await page.goto('/#/internal/menu/terminos');
-    await page.locator('app-terminos').getByRole('button', { name: 'back' }).click();
+    await page.locator('app-terminos').getByRole('button', { name: 'Home', exact: true }).click();
     await expect(page).toHaveURL(HOME);
 
     await page.goto('/#/internal/login');
@@ -156,7 +156,7 @@ test.describe('terms on the sign-in page', () => {
     await page.goto('/#/internal/menu/terminostabs?back=login');
     const terms = page.locator('app-terminostabs');
     await expect(terms.locator('[data-key="TERMINOS.TEXTO2"]')).toContainText('Velmorandi');
-    await terms.getByRole('button', { name: 'back' }).click();
+    await terms.getByRole('button', { name: 'Settings', exact: true }).click();
     await expect(page).toHaveURL(/#\/internal\/menu\/settingstabs$/);
   });
 });

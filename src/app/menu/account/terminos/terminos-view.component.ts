@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -36,8 +36,8 @@ export const PARRAFOS_TERMINOS = 155;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="back" (click)="dismiss.emit()">
-            <ion-icon slot="icon-only" name="arrow-back" />
+          <ion-button [attr.aria-label]="regreso() | translate" (click)="dismiss.emit()">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title class="ion-text-center">{{ 'TERMINOS.TITLE' | translate }}</ion-title>
@@ -59,8 +59,7 @@ export const PARRAFOS_TERMINOS = 155;
       display: contents;
     }
     .terms {
-      max-width: 720px;
-      margin: 0 auto 32px;
+      margin-bottom: 32px;
     }
     /* The two breaks before each paragraph make a small gap, not two full lines. */
     .paragraph {
@@ -76,6 +75,8 @@ export const PARRAFOS_TERMINOS = 155;
   `,
 })
 export class TerminosViewComponent {
+  /** The key naming where the back arrow leads. */
+  readonly regreso = input.required<string>();
   readonly dismiss = output<void>();
   readonly keys = Array.from({ length: PARRAFOS_TERMINOS }, (_, n) => `TERMINOS.TEXTO${n}`);
 
