@@ -38,6 +38,7 @@ import { eye, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
     }
     .eye {
       margin-inline-end: 0;
+      --color: var(--app-link);
     }
     .link {
       cursor: pointer;
@@ -92,8 +93,8 @@ export class TermsRowComponent {
       --color: #fff;
     }
     .facebook {
-      --background: #1877f2;
-      --background-activated: #166fe0;
+      --background: #166fe5;
+      --background-activated: #1460cc;
       --color: #fff;
     }
     .google {

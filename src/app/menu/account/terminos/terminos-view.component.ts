@@ -44,7 +44,13 @@ export const PARRAFOS_TERMINOS = 155;
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="terms">
+      <!-- Focusable, so the keyboard can scroll a text without controls. -->
+      <div
+        class="terms"
+        tabindex="0"
+        role="region"
+        [attr.aria-label]="'TERMINOS.TITLE' | translate"
+      >
         @for (key of keys; track key) {
           @let texto = key | translate | terminos;
           <div class="paragraph" [attr.data-key]="key">
