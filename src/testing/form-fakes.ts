@@ -48,9 +48,18 @@ export class FormFakes {
       this.usuario.token = 'real-token';
     }),
   };
-  readonly ui: { alertaInformativa: Fn; presentToast: Fn; presentToastbottom: Fn; text: Fn } = {
+  private readonly alertaInformativa = vi.fn(async (_message: string) => undefined);
+  readonly ui: {
+    alertaInformativa: Fn;
+    alerta: Fn;
+    presentToast: Fn;
+    presentToastbottom: Fn;
+    text: Fn;
+  } = {
     text: vi.fn(async (key: string) => key),
-    alertaInformativa: vi.fn(async () => undefined),
+    // The key stands for its text: the alert records it as shown.
+    alerta: vi.fn(async (key: string) => void (await this.alertaInformativa(key))),
+    alertaInformativa: this.alertaInformativa,
     presentToast: vi.fn(async () => undefined),
     presentToastbottom: vi.fn(async () => undefined),
   };

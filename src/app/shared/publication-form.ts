@@ -9,6 +9,13 @@ import { UsuarioService } from '../services/usuario.service';
 import { CloseQuestion } from './close-question';
 import { PictureUploads, PictureUploadsConfig } from './pictures/picture-uploads';
 
+/** What a refused save or delete says: lost rights when the server says so, else a failed save. */
+export function mensajeDeRechazo(reply: ServerReply): string {
+  return reply.errorcode === 'ADMINSINPERMISOS'
+    ? 'GENERAL.ADMINSINPERMISOS'
+    : 'GENERAL.ERRORGUARDAR';
+}
+
 export interface PublicationFormConfig extends Pick<
   PictureUploadsConfig,
   'quality' | 'showBannerAfterPick'
@@ -107,9 +114,7 @@ export abstract class PublicationForm {
       await this.cerrar();
       return true;
     }
-    void this.alert(
-      reply.errorcode === 'ADMINSINPERMISOS' ? 'GENERAL.ADMINSINPERMISOS' : 'GENERAL.ERRORGUARDAR',
-    );
+    void this.uiService.alerta(mensajeDeRechazo(reply));
     return false;
   }
 
@@ -139,9 +144,5 @@ export abstract class PublicationForm {
   /** The loading overlay of a long action. */
   protected overlay(): Promise<HTMLIonLoadingElement> {
     return this.loading.create();
-  }
-
-  protected async alert(key: string): Promise<void> {
-    await this.uiService.alertaInformativa(await this.uiService.text(key));
   }
 }

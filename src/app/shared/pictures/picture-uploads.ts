@@ -62,12 +62,12 @@ export class PictureUploads {
         console.log('serverfilename', name);
         this.add({ imagelocal: name, serverfilename: name });
       } else {
-        void this.alert('IDEADETAIL.ERRORCARGARIMAGEN');
+        void this.uiService.alerta('IDEADETAIL.ERRORCARGARIMAGEN');
       }
       this.subiendo.update((n) => n - 1);
     },
     error: () => {
-      void this.alert('IDEADETAIL.ERRORCARGARIMAGEN');
+      void this.uiService.alerta('IDEADETAIL.ERRORCARGARIMAGEN');
       this.subiendo.update((n) => n - 1);
     },
   });
@@ -107,7 +107,7 @@ export class PictureUploads {
     const accepted = files.filter(
       (f) => f.type.startsWith('image/') && f.size <= MAX_PICTURE_BYTES,
     );
-    if (accepted.length < files.length) void this.alert('IDEADETAIL.ERRORCARGARIMAGEN');
+    if (accepted.length < files.length) void this.uiService.alerta('IDEADETAIL.ERRORCARGARIMAGEN');
     if (!accepted.length) return;
     this.subiendo.update((n) => n + accepted.length);
     void this.uploader.add(...accepted);
@@ -155,7 +155,7 @@ export class PictureUploads {
         this.add({ imagelocal: photo.webPath, serverfilename: name });
         if (this.config.showBannerAfterPick) this.banner.publishSomeData('showBanner');
       } catch {
-        void this.alert('IDEADETAIL.ERRORCARGARIMAGEN');
+        void this.uiService.alerta('IDEADETAIL.ERRORCARGARIMAGEN');
       }
     } finally {
       await shown;
@@ -166,9 +166,5 @@ export class PictureUploads {
   private add(entry: ImagenTemporal): void {
     if (this.config.added) this.config.added(entry);
     else this.tempImages2.update((list) => [...list, entry]);
-  }
-
-  private async alert(key: string): Promise<void> {
-    await this.uiService.alertaInformativa(await this.uiService.text(key));
   }
 }

@@ -77,7 +77,7 @@ export default class MispublicacionesPage {
   readonly list = new PagedList<Post>({
     request: (pagina, busqueda) => this.postService.getMispublicaciones(pagina, busqueda),
     online: () => this.network.online(true),
-    onReply: (reply) => void this.refused(reply),
+    onReply: (reply) => this.refused(reply),
   });
 
   constructor() {
@@ -105,9 +105,9 @@ export default class MispublicacionesPage {
     this.subscription_pressback = null;
   }
 
-  private async refused(reply: ServerReply): Promise<void> {
+  private refused(reply: ServerReply): void {
     if (reply?.ok === false && reply.errorcode === 'ADMINSINPERMISOS') {
-      void this.uiService.alertaInformativa(await this.uiService.text('GENERAL.ADMINSINPERMISOS'));
+      void this.uiService.alerta('GENERAL.ADMINSINPERMISOS');
     }
   }
 

@@ -46,6 +46,7 @@ import {
   PictureStripComponent,
 } from '../../../shared/pictures/picture-rows.component';
 import { PictureUploads } from '../../../shared/pictures/picture-uploads';
+import { mensajeDeRechazo } from '../../../shared/publication-form';
 import { CommentComposerComponent } from '../common/comment-composer.component';
 import { CommentEngine } from '../common/comment-engine';
 import { CommentThreadComponent } from '../common/comment-thread.component';
@@ -206,7 +207,7 @@ export class MispublicacionesshoweditComponent implements OnInit {
       }
       await loading.dismiss();
       if (reply.ok === false) {
-        void this.alertRefusal(reply);
+        void this.uiService.alerta(mensajeDeRechazo(reply));
         return;
       }
       Object.assign(post, edited);
@@ -233,7 +234,7 @@ export class MispublicacionesshoweditComponent implements OnInit {
     try {
       const reply = await this.postService.deleteMisPublicaciones(this.post);
       if (reply.ok !== true) {
-        void this.alertRefusal(reply);
+        void this.uiService.alerta(mensajeDeRechazo(reply));
         return;
       }
       this.guardado = 1;
@@ -252,15 +253,5 @@ export class MispublicacionesshoweditComponent implements OnInit {
       eliminado: this.eliminado,
     };
     await this.modalController.dismiss(result);
-  }
-
-  private alertRefusal(reply: ServerReply): Promise<void> {
-    return this.alert(
-      reply.errorcode === 'ADMINSINPERMISOS' ? 'GENERAL.ADMINSINPERMISOS' : 'GENERAL.ERRORGUARDAR',
-    );
-  }
-
-  private async alert(key: string): Promise<void> {
-    await this.uiService.alertaInformativa(await this.uiService.text(key));
   }
 }
