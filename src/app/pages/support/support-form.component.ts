@@ -1,0 +1,119 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ServerReply } from '../../services/models';
+import { AccountUi } from '../common/account-ui';
+
+/** The request body, in the order it is sent. */
+export interface SolicitudSoporte {
+  name: string;
+  email: string;
+  app: string;
+  desc: string;
+}
+
+type Campo = 'name' | 'email' | 'desc';
+
+/** The alert of the first blank field, or null when all three are filled. */
+export function campoVacio(support: Pick<SolicitudSoporte, Campo>): string | null {
+  if (support.name.trim() === '') return 'SUPPORT.NAMEEMPTY';
+  if (support.email.trim() === '') return 'SUPPORT.EMAILEMPTY';
+  if (support.desc.trim() === '') return 'SUPPORT.ISSUEEMPTY';
+  return null;
+}
+
+/** The form the three support pages share; they differ in title and way back. */
+@Component({
+  selector: 'app-support-form',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './support-form.component.html',
+  styleUrls: ['../common/account-form.scss', './support-form.component.scss'],
+})
+export class SupportFormComponent {
+  private readonly http = inject(HttpClient);
+  private readonly account = inject(AccountUi);
+  private readonly nav = inject(NavController);
+
+  readonly titulo = input.required<string>();
+  readonly showbackmenu = input(false);
+  readonly dismiss = output<void>();
+
+  readonly titleappmayusculas = environment.nombreappmayusculas;
+  readonly emailsoporte = environment.emailsoporte;
+  readonly support = signal<Pick<SolicitudSoporte, Campo>>({ name: '', email: '', desc: '' });
+  readonly enviando = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  setField(field: Campo, value: string | null | undefined): void {
+    this.support.update((s) => ({ ...s, [field]: value ?? '' }));
+  }
+
+  async supportfunction(): Promise<void> {
+    // One request at a time: a second tap while one is under way does nothing.
+    if (this.enviando()) return;
+    const { name, email, desc } = this.support();
+    const vacio = campoVacio({ name, email, desc });
+    if (vacio) {
+      await this.account.alerta(vacio);
+      return;
+    }
+    this.enviando.set(true);
+    const loading = await this.account.overlay(`${await this.account.text('SUPPORT.SENDING')}...`);
+    const body: SolicitudSoporte = { name, email, app: environment.idapp, desc };
+    let reply: ServerReply | null = null;
+    try {
+      reply = await firstValueFrom(
+        this.http.post<ServerReply>(`${environment.urlservidor}/recover/sendemailsupport`, body),
+      );
+    } catch (err) {
+      console.log('sendemailsupport', err instanceof Error ? err.message : err);
+    } finally {
+      await loading.dismiss();
+      this.enviando.set(false);
+    }
+    if (reply?.ok === true) {
+      await this.account.alerta('SUPPORT.REPORTSEND');
+      await this.nav.navigateRoot('/internal/menu/home', { animated: true });
+    } else {
+      await this.account.alerta('SUPPORT.REPORTSENDERROR');
+    }
+  }
+}
