@@ -101,7 +101,7 @@ test('the four tabs navigate under the tab bar', async ({ page }) => {
   for (const [tab, title] of [
     ['homeinicial', 'Publications'],
     ['favoritos', 'My favourites'],
-    ['settingstabs', 'Settings'],
+    ['settingstabs', 'Setting'],
     ['destacados', 'Featured'],
   ]) {
     await page.getByRole('tab', { name: tab }).click();

@@ -1,6 +1,7 @@
-// Renders the tutorial pictures from their SVG sources in scripts/art/ to
-// the PNG files the app installs, with a transparent background so they sit
-// on the light and the dark theme alike. Uses the system's chromium.
+// Renders the tutorial pictures and the default profile picture from their
+// SVG sources in scripts/art/ to the PNG files the app installs, with a
+// transparent background so they sit on the light and the dark theme alike.
+// Uses the system's chromium.
 // Run: npx tsx scripts/make-art.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,8 +10,14 @@ import { chromium } from '@playwright/test';
 
 const ART = join(import.meta.dirname, 'art');
 const OUT = join(import.meta.dirname, '..', 'src', 'assets', 'internal', 'images');
-const WIDTH = 480;
-const HEIGHT = 360;
+/** Source in scripts/art/ -> picture in the app's images folder. */
+const PICTURES: Record<string, string> = {
+  'tutorial-1.svg': '1.png',
+  'tutorial-2.svg': '2.png',
+  'tutorial-3.svg': '3.png',
+  'tutorial-4.svg': '4.png',
+  'av-1.svg': 'av-1.png',
+};
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({
@@ -18,13 +25,13 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
-    for (const n of [1, 2, 3, 4]) {
-      const svg = readFileSync(join(ART, `tutorial-${n}.svg`), 'utf8');
+    const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
+    for (const [source, target] of Object.entries(PICTURES)) {
+      const svg = readFileSync(join(ART, source), 'utf8');
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
       );
-      const file = join(OUT, `${n}.png`);
+      const file = join(OUT, target);
       await page.locator('svg').screenshot({ path: file, omitBackground: true });
       console.log('wrote', file);
     }

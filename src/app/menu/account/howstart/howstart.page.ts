@@ -21,7 +21,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
+import { arrowForward, chevronBack, chevronForward, rocketOutline } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
 import { AccountUi } from '../../../pages/common/account-ui';
@@ -85,7 +85,7 @@ export default class HowstartPage implements OnInit {
 
   constructor() {
     useSwiper();
-    addIcons({ arrowForward, chevronBack, chevronForward });
+    addIcons({ arrowForward, chevronBack, chevronForward, rocketOutline });
     // The slides are built only once the page has entered, so the slider measures its final size.
     effect(() => {
       if (this.slides()) this.iniciarSlides();
