@@ -1,13 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  TEXTS,
-  alertMessage,
-  closeAlert,
-  field,
-  signInByEmail,
-  stored,
-} from './helpers/account';
+import { TEXTS, alertMessage, closeAlert, field, signInByEmail, stored } from './helpers/account';
 import { ADMIN, ANA, Standin, mintSession, preStore, signIn } from './helpers/standin';
 
 let standin: Standin;
@@ -124,7 +117,9 @@ test.describe('terms on the sign-in page', () => {
     test(`the terms link of the ${from} page opens the terms, whose arrow returns there fresh`, async ({
       page,
     }) => {
-      await page.goto(`/#/internal/${back === 'login' ? 'login' : 'registrarcuenta'}?back=juego&puntos=5&juego=breakout`);
+      await page.goto(
+        `/#/internal/${back === 'login' ? 'login' : 'registrarcuenta'}?back=juego&puntos=5&juego=breakout`,
+      );
       await page.locator(`${selector} app-terms-row ion-label`).click();
       await expect(page).toHaveURL(new RegExp(`#/internal/menu/terminos\\?back=${back}$`));
       const terms = page.locator('app-terminos');
@@ -195,7 +190,9 @@ test.describe('language and dark mode on the sign-in page', () => {
 
 test.describe('web sign-in', () => {
   for (const provider of ['facebook', 'google', 'apple'] as const) {
-    test(`${provider}: leaves for the server and comes back signed in to home`, async ({ page }) => {
+    test(`${provider}: leaves for the server and comes back signed in to home`, async ({
+      page,
+    }) => {
       await preStore(page, { terminos: 'true' });
       await page.goto('/#/internal/login?back=juego&puntos=99&juego=breakout');
       const label = { facebook: 'Facebook', google: 'Google', apple: 'Apple' }[provider];
@@ -225,7 +222,11 @@ test.describe('web sign-in', () => {
     await expect(page).toHaveURL(HOME);
     const token = await stored(page, 'token');
 
-    for (const address of [`/${path}`, '/#/internal/passport?token=forged', '/#/internal/passport']) {
+    for (const address of [
+      `/${path}`,
+      '/#/internal/passport?token=forged',
+      '/#/internal/passport',
+    ]) {
       await page.goto('about:blank');
       await page.goto(address);
       await closeAlert(page, 'Invalid Token');

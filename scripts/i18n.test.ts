@@ -50,19 +50,21 @@ test('sections carry the number of keys the screens rely on', () => {
   const english = JSON.parse(installed().get('en')!) as Record<string, Record<string, string>>;
   const expected: Record<string, number> = {
     GENERAL: 33,
-    SUPPORT: 18,
+    // SUPPORT, LOGIN, FORGOT, REGISTRO and START carry only the keys their screens name
+    // (17 of 18, 3 of 6 plus the Apple failure text, 5 of 6, 14 of 19, 15 of 17).
+    SUPPORT: 17,
     GAME: 14,
     HOME: 38,
-    LOGIN: 6,
-    FORGOT: 6,
-    REGISTRO: 19,
+    LOGIN: 4,
+    FORGOT: 5,
+    REGISTRO: 14,
     CATEGORIA: 5,
     SETTINGS: 6,
     MENU: 19,
     SONIDOS: 5,
     IDEADETAIL: 82,
     FINALIZADAS: 5,
-    START: 17,
+    START: 15,
     NICKNAMECONFIRM: 4,
     NOTIFICACIONES: 6,
     QUIENESSOMOS: 9,

@@ -34,6 +34,7 @@ import { eye, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
   styles: `
     .terms {
       --padding-start: 0;
+      --background: transparent;
     }
     .eye {
       margin-inline-end: 0;

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
-  IonItem,
   IonList,
   IonText,
   IonTitle,
@@ -20,13 +17,13 @@ import { arrowBack } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { UsuarioService } from '../../services/usuario.service';
+import { AccountFieldComponent } from '../common/account-field.component';
 import { AccountUi } from '../common/account-ui';
 
 /** Asks the server to mail a link for a new password. */
 @Component({
   selector: 'app-forgotpassword',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -35,10 +32,9 @@ import { AccountUi } from '../common/account-ui';
     IonIcon,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonText,
     TranslatePipe,
+    AccountFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -55,22 +51,19 @@ import { AccountUi } from '../common/account-ui';
     <ion-content class="ion-padding">
       <div class="form">
         <h2 class="heading">{{ 'FORGOT.RECUPERARSUPASSWORD' | translate }}</h2>
-        <ion-text class="grey"><p>{{ 'FORGOT.RECOVERTEXT' | translate }}</p></ion-text>
-        <form (ngSubmit)="recuperar()">
+        <ion-text class="grey"
+          ><p>{{ 'FORGOT.RECOVERTEXT' | translate }}</p></ion-text
+        >
+        <form novalidate (submit)="$event.preventDefault(); recuperar()">
           <ion-list lines="full">
-            <ion-item class="field">
-              <ion-input
-                name="email"
-                type="text"
-                inputmode="email"
-                autocomplete="email"
-                required
-                [attr.aria-label]="'FORGOT.ESCRIBASUCORREO' | translate"
-                [placeholder]="'FORGOT.ESCRIBASUCORREO' | translate"
-                [ngModel]="recoverUser().email"
-                (ngModelChange)="recoverUser.set({ email: $event ?? '' })"
-              />
-            </ion-item>
+            <app-account-field
+              name="email"
+              inputmode="email"
+              autocomplete="email"
+              [placeholder]="'FORGOT.ESCRIBASUCORREO' | translate"
+              [value]="recoverUser().email"
+              (valueChange)="recoverUser.set({ email: $event })"
+            />
           </ion-list>
           <ion-button expand="block" type="submit" class="ion-margin-top">
             {{ 'FORGOT.RECUPERARPASSWORD' | translate }}

@@ -1,14 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonList,
   IonSelect,
@@ -17,27 +13,23 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
-import { PlatformAdapter } from '../../platform/platform.adapter';
 import { DarkmodeService, ShowhidebannerService } from '../../services/buses';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { UsuarioService } from '../../services/usuario.service';
 import { ProviderButtonsComponent, TermsRowComponent } from '../common/account-controls.component';
-import { AccountUi } from '../common/account-ui';
-import { DESTINOS_LOGIN, HOME, LoginQueryState, leerLoginQuery } from '../common/login-query';
-import { SignInContext, SignInFlow } from '../common/sign-in-flow';
+import { AccountFieldComponent } from '../common/account-field.component';
+import { DESTINOS_LOGIN, HOME } from '../common/login-query';
+import { SignInOptions, SignInPage } from '../common/sign-in-page';
 
 /** Sign-in by e-mail or a provider, with the terms, language and dark-mode switches. */
 @Component({
   selector: 'app-login',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -47,12 +39,12 @@ import { SignInContext, SignInFlow } from '../common/sign-in-flow';
     IonContent,
     IonList,
     IonItem,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonToggle,
     IonText,
     TranslatePipe,
+    AccountFieldComponent,
     TermsRowComponent,
     ProviderButtonsComponent,
   ],
@@ -60,37 +52,30 @@ import { SignInContext, SignInFlow } from '../common/sign-in-flow';
   templateUrl: './login.page.html',
   styleUrl: '../common/account-form.scss',
 })
-export default class LoginPage {
-  private readonly usuarioService = inject(UsuarioService);
-  private readonly flow = inject(SignInFlow);
-  private readonly account = inject(AccountUi);
-  private readonly nav = inject(NavController);
-  private readonly platform = inject(PlatformAdapter);
-  private readonly route = inject(ActivatedRoute);
+export default class LoginPage extends SignInPage {
   private readonly translateConfigService = inject(TranslateConfigService);
   private readonly showhidebannerService = inject(ShowhidebannerService);
   private readonly darkmodeService = inject(DarkmodeService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly loginUser = signal({ email: '', password: '' });
-  readonly chkterminosycondiciones = signal<boolean | null | undefined>(null);
   readonly selectedLanguage = signal<string | null | undefined>(null);
   readonly darkMode = signal<boolean | null | undefined>(null);
-  readonly iOSDevice = signal(false);
-  readonly isWeb = signal(false);
-  readonly query = signal<LoginQueryState>({ recibido: {}, urldespuesdelogin: HOME });
   readonly languages = environment.listalenguajes;
 
   constructor() {
+    super();
     addIcons({ arrowForward });
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.query.set(leerLoginQuery(params, DESTINOS_LOGIN)));
     void this.iniciar();
   }
 
-  get urldespuesdelogin(): string {
-    return this.query().urldespuesdelogin;
+  protected opciones(): SignInOptions {
+    return {
+      destinos: DESTINOS_LOGIN,
+      terminosBack: 'login',
+      devSkipsNetworkCheck: true,
+      googleSignOut: true,
+      appleNicknameStep: true,
+    };
   }
 
   private async iniciar(): Promise<void> {
@@ -99,28 +84,15 @@ export default class LoginPage {
     if (dark !== undefined) this.darkMode.set(dark);
     this.selectedLanguage.set(this.usuarioService.language);
     this.chkterminosycondiciones.set(this.usuarioService.terminos);
-    await this.platform.ready();
-    this.iOSDevice.set(this.platform.isIos());
-    this.isWeb.set(this.platform.isBrowser());
+    await this.leerPlataforma();
   }
 
   ionViewWillEnter(): void {
     this.showhidebannerService.publishSomeData('hideBanner');
   }
 
-  setField(field: 'email' | 'password', value: string | null | undefined): void {
-    this.loginUser.update((user) => ({ ...user, [field]: value ?? '' }));
-  }
-
-  private context(): SignInContext {
-    return {
-      query: this.query(),
-      terminos: this.chkterminosycondiciones(),
-      isWeb: this.isWeb(),
-      devSkipsNetworkCheck: true,
-      googleSignOut: true,
-      appleNicknameStep: true,
-    };
+  setField(field: 'email' | 'password', value: string): void {
+    this.loginUser.update((user) => ({ ...user, [field]: value }));
   }
 
   /** E-mail sign-in; the fields go as typed, the server judges them. */
@@ -138,28 +110,8 @@ export default class LoginPage {
     } finally {
       await loading.dismiss();
     }
-    if (!ok) {
-      await this.account.alerta('LOGIN.USUARIOPASSWORDINCORRECTO');
-      return;
-    }
-    await this.flow.validategamereturn(query);
-    await this.nav.navigateRoot(query.urldespuesdelogin, { animated: true });
-  }
-
-  loginfacebook(): Promise<void> {
-    return this.flow.loginfacebook(this.context());
-  }
-
-  loginGoogle(): Promise<void> {
-    return this.flow.loginGoogle(this.context());
-  }
-
-  loginApple(): Promise<void> {
-    return this.flow.loginApple(this.context());
-  }
-
-  loginApplebyWeb(): Promise<void> {
-    return this.flow.loginApplebyWeb(this.context());
+    if (ok) await this.continuarA(query);
+    else await this.account.alerta('LOGIN.USUARIOPASSWORDINCORRECTO');
   }
 
   continuar(): void {
@@ -174,18 +126,6 @@ export default class LoginPage {
     void this.nav.navigateRoot('/internal/registrarcuenta', {
       queryParams: this.query().recibido,
     });
-  }
-
-  verterminos(): void {
-    void this.nav.navigateRoot('/internal/menu/terminos', {
-      animated: true,
-      queryParams: { back: 'login' },
-    });
-  }
-
-  async terminos(value: boolean): Promise<void> {
-    this.chkterminosycondiciones.set(value);
-    await this.usuarioService.guardarTerminos(value);
   }
 
   async languageChanged(code: string | null | undefined): Promise<void> {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import {
@@ -117,7 +124,8 @@ export class NicknameconfirmPage {
           this.nickname.set(reply.usuario.nickname ?? '');
           this.telefono.set(reply.usuario.telefono ?? '');
         },
-        error: (err: unknown) => console.log('userfromdatabase', err instanceof Error ? err.message : err),
+        error: (err: unknown) =>
+          console.log('userfromdatabase', err instanceof Error ? err.message : err),
       });
   }
 

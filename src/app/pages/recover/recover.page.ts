@@ -1,14 +1,11 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonContent,
   IonHeader,
-  IonInput,
-  IonItem,
   IonList,
   IonText,
   IonTitle,
@@ -20,6 +17,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ServerReply } from '../../services/models';
 import { UiService } from '../../services/ui.service';
+import { AccountFieldComponent } from '../common/account-field.component';
 import { AccountUi } from '../common/account-ui';
 
 export const RECOVER_TEXTS = {
@@ -33,16 +31,14 @@ export const RECOVER_TEXTS = {
 @Component({
   selector: 'app-recover',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonButton,
     IonText,
+    AccountFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -55,34 +51,28 @@ export const RECOVER_TEXTS = {
       <div class="form">
         <h2 class="heading">Password Recovery</h2>
         <ion-text class="grey">
-          <p>Welcome to recovery password for your account.<br />Please complete all required fields</p>
+          <p>
+            Welcome to recovery password for your account.<br />Please complete all required fields
+          </p>
         </ion-text>
-        <form (ngSubmit)="recuperar()">
+        <form novalidate (submit)="$event.preventDefault(); recuperar()">
           <ion-list lines="full">
-            <ion-item class="field">
-              <ion-input
-                name="password1"
-                type="password"
-                autocomplete="new-password"
-                required
-                aria-label="Enter your new password"
-                placeholder="Enter your new password"
-                [ngModel]="login1().password1"
-                (ngModelChange)="setField('password1', $event)"
-              />
-            </ion-item>
-            <ion-item class="field">
-              <ion-input
-                name="password2"
-                type="password"
-                autocomplete="new-password"
-                required
-                aria-label="Retype your password"
-                placeholder="Retype your password"
-                [ngModel]="login1().password2"
-                (ngModelChange)="setField('password2', $event)"
-              />
-            </ion-item>
+            <app-account-field
+              name="password1"
+              type="password"
+              autocomplete="new-password"
+              placeholder="Enter your new password"
+              [value]="login1().password1"
+              (valueChange)="setField('password1', $event)"
+            />
+            <app-account-field
+              name="password2"
+              type="password"
+              autocomplete="new-password"
+              placeholder="Retype your password"
+              [value]="login1().password2"
+              (valueChange)="setField('password2', $event)"
+            />
           </ion-list>
           <ion-button expand="block" type="submit" class="ion-margin-top">RECOVER</ion-button>
         </form>
@@ -108,8 +98,8 @@ export default class RecoverPage {
     this.location.replaceState('/internal/recover');
   }
 
-  setField(field: 'password1' | 'password2', value: string | null | undefined): void {
-    this.login1.update((l) => ({ ...l, [field]: value ?? '' }));
+  setField(field: 'password1' | 'password2', value: string): void {
+    this.login1.update((l) => ({ ...l, [field]: value }));
   }
 
   async recuperar(): Promise<void> {

@@ -1,31 +1,23 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
-  IonItem,
   IonList,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
-import { PlatformAdapter } from '../../platform/platform.adapter';
-import { UsuarioService } from '../../services/usuario.service';
 import { ProviderButtonsComponent, TermsRowComponent } from '../common/account-controls.component';
-import { AccountUi } from '../common/account-ui';
-import { DESTINOS_REGISTRO, HOME, LoginQueryState, leerLoginQuery } from '../common/login-query';
-import { SignInContext, SignInFlow } from '../common/sign-in-flow';
+import { AccountFieldComponent } from '../common/account-field.component';
+import { DESTINOS_REGISTRO } from '../common/login-query';
+import { SignInOptions, SignInPage } from '../common/sign-in-page';
 
 /** The form record, sent whole in this field order. */
 export interface RegistroCuenta {
@@ -42,7 +34,6 @@ type Campo = 'email' | 'password' | 'password2' | 'nickname';
 @Component({
   selector: 'app-registrarcuenta',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -51,9 +42,8 @@ type Campo = 'email' | 'password' | 'password2' | 'nickname';
     IonIcon,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     TranslatePipe,
+    AccountFieldComponent,
     TermsRowComponent,
     ProviderButtonsComponent,
   ],
@@ -61,15 +51,7 @@ type Campo = 'email' | 'password' | 'password2' | 'nickname';
   templateUrl: './registrarcuenta.page.html',
   styleUrl: '../common/account-form.scss',
 })
-export default class RegistrarcuentaPage {
-  private readonly usuarioService = inject(UsuarioService);
-  private readonly flow = inject(SignInFlow);
-  private readonly account = inject(AccountUi);
-  private readonly nav = inject(NavController);
-  private readonly platform = inject(PlatformAdapter);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
-
+export default class RegistrarcuentaPage extends SignInPage {
   readonly titleapp = environment.nombreapp;
   readonly registrarCuenta = signal<RegistroCuenta>({
     email: '',
@@ -78,46 +60,33 @@ export default class RegistrarcuentaPage {
     app: environment.idapp,
     nickname: '',
   });
-  readonly chkterminosycondiciones = signal<boolean | null | undefined>(null);
-  readonly iOSDevice = signal(false);
-  readonly isWeb = signal(false);
-  readonly query = signal<LoginQueryState>({ recibido: {}, urldespuesdelogin: HOME });
   /** A registration waiting for its answer: a second tap waits for the first. */
   private enviando = false;
 
   constructor() {
+    super();
     addIcons({ arrowBack });
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.query.set(leerLoginQuery(params, DESTINOS_REGISTRO)));
     void this.iniciar();
   }
 
-  get urldespuesdelogin(): string {
-    return this.query().urldespuesdelogin;
-  }
-
-  private async iniciar(): Promise<void> {
-    await this.usuarioService.cargarSettings();
-    await this.platform.ready();
-    this.iOSDevice.set(this.platform.isIos());
-    this.isWeb.set(this.platform.isBrowser());
-    this.chkterminosycondiciones.set(this.usuarioService.terminos);
-  }
-
-  setField(field: Campo, value: string | null | undefined): void {
-    this.registrarCuenta.update((record) => ({ ...record, [field]: value ?? '' }));
-  }
-
-  private context(): SignInContext {
+  protected opciones(): SignInOptions {
     return {
-      query: this.query(),
-      terminos: this.chkterminosycondiciones(),
-      isWeb: this.isWeb(),
+      destinos: DESTINOS_REGISTRO,
+      terminosBack: 'registrarcuenta',
       devSkipsNetworkCheck: false,
       googleSignOut: false,
       appleNicknameStep: false,
     };
+  }
+
+  private async iniciar(): Promise<void> {
+    await this.usuarioService.cargarSettings();
+    await this.leerPlataforma();
+    this.chkterminosycondiciones.set(this.usuarioService.terminos);
+  }
+
+  setField(field: Campo, value: string): void {
+    this.registrarCuenta.update((record) => ({ ...record, [field]: value }));
   }
 
   /** The first failing check ends it; texts are checked as typed, blanks count. */
@@ -143,28 +112,8 @@ export default class RegistrarcuentaPage {
     } finally {
       this.enviando = false;
     }
-    if (!usuario) {
-      await this.account.alerta('REGISTRO.CORREOYAEXISTE');
-      return;
-    }
-    await this.flow.validategamereturn(query);
-    await this.nav.navigateRoot(query.urldespuesdelogin, { animated: true });
-  }
-
-  loginfacebook(): Promise<void> {
-    return this.flow.loginfacebook(this.context());
-  }
-
-  loginGoogle(): Promise<void> {
-    return this.flow.loginGoogle(this.context());
-  }
-
-  loginApple(): Promise<void> {
-    return this.flow.loginApple(this.context());
-  }
-
-  loginApplebyWeb(): Promise<void> {
-    return this.flow.loginApplebyWeb(this.context());
+    if (usuario) await this.continuarA(query);
+    else await this.account.alerta('REGISTRO.CORREOYAEXISTE');
   }
 
   regresar(): void {
@@ -173,18 +122,6 @@ export default class RegistrarcuentaPage {
 
   login(): void {
     void this.nav.navigateRoot('/internal/login');
-  }
-
-  verterminos(): void {
-    void this.nav.navigateRoot('/internal/menu/terminos', {
-      animated: true,
-      queryParams: { back: 'registrarcuenta' },
-    });
-  }
-
-  async terminos(value: boolean): Promise<void> {
-    this.chkterminosycondiciones.set(value);
-    await this.usuarioService.guardarTerminos(value);
   }
 }
 

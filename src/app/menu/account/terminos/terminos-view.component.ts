@@ -46,8 +46,9 @@ export const PARRAFOS_TERMINOS = 155;
     <ion-content class="ion-padding">
       <div class="terms">
         @for (key of keys; track key) {
+          @let texto = key | translate | terminos;
           <div class="paragraph" [attr.data-key]="key">
-            <br /><br />{{ key | translate | terminos }}
+            <br /><br /><span [class.section]="esTitulo(texto)">{{ texto }}</span>
           </div>
         }
       </div>
@@ -60,14 +61,17 @@ export const PARRAFOS_TERMINOS = 155;
     .terms {
       max-width: 720px;
       margin: 0 auto 32px;
-      line-height: 1.1;
     }
+    /* The two breaks before each paragraph make a small gap, not two full lines. */
     .paragraph {
-      white-space: pre-line;
+      line-height: 0.7em;
+    }
+    .paragraph span {
+      display: inline-block;
       line-height: 1.5;
     }
-    .paragraph br {
-      line-height: 0.6;
+    .section {
+      font-weight: 600;
     }
   `,
 })
@@ -77,5 +81,10 @@ export class TerminosViewComponent {
 
   constructor() {
     addIcons({ arrowBack });
+  }
+
+  /** Numbered section headings ("3." or "3.1") stand out from the body. */
+  esTitulo(texto: string): boolean {
+    return /^\d+(\.\d+)*\.?\s/.test(texto);
   }
 }
