@@ -1,10 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
+import { BrowserError, NOT_FOUND, findBrowser } from './scripts/browser';
+
 // The app's build finds the stand-in 687 ports above its own (8100 → 8787);
 // another APP_PORT gives a run of its own.
 const appPort = Number(process.env['APP_PORT'] ?? 8100);
 const serverPort = appPort + 687;
 process.env['STANDIN_PORT'] = String(serverPort);
+// `npm run test:e2e` installs it when it can; a direct run only looks.
+const chromium = findBrowser();
+if (!chromium) throw new BrowserError(NOT_FOUND);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +26,7 @@ export default defineConfig({
     locale: 'en-US',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
+      executablePath: chromium,
       args: [
         '--disable-gpu',
         '--disable-quic',

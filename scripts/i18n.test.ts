@@ -53,7 +53,8 @@ test('sections carry the number of keys the screens rely on', () => {
     // SUPPORT, LOGIN, FORGOT, REGISTRO and START carry only the keys their screens name
     // (17 of 18, 3 of 6 plus the Apple failure text, 5 of 6, 14 of 19, 15 of 17).
     SUPPORT: 17,
-    GAME: 14,
+    // The thirteen keys the game, its dialogs and the leaderboard name.
+    GAME: 13,
     HOME: 38,
     LOGIN: 4,
     FORGOT: 5,

@@ -1,42 +1,140 @@
 // Starts the stand-in server and serves the built app beside it, the way
-// `npm start` and the browser tests need them. With --test the stand-in's
-// test controls are on.
+// `npm start` and the browser tests need them, with the compression and
+// caching a real host gives a build. With --test the stand-in's test controls
+// are on; --check-ports only says whether both ports are free, so `npm start`
+// can tell before spending a build on them.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import Fastify from 'fastify';
+import { createServer } from 'node:net';
+import { basename, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 
 import { buildServer } from '../server/src/app';
 import { ROOT } from './i18n';
 
 const HOST = '127.0.0.1';
-const appPort = Number(process.env['APP_PORT'] ?? 8100);
 // The app's build looks for the stand-in 687 ports above its own.
-const serverPort = Number(process.env['STANDIN_PORT'] ?? appPort + 687);
-const testControls = process.argv.includes('--test') || process.env['STANDIN_TEST'] === '1';
+const STANDIN_OFFSET = 687;
 const appDir = join(ROOT, 'dist', 'standin', 'browser');
 
+export interface Ports {
+  app: number;
+  standin: number;
+}
+
+function isPort(port: number): boolean {
+  return Number.isInteger(port) && port > 0 && port <= 65535;
+}
+
+export function portsFromEnv(env = process.env): Ports {
+  const app = Number(env['APP_PORT'] || 8100);
+  const standin = Number(env['STANDIN_PORT'] || app + STANDIN_OFFSET);
+  if (!isPort(app) || !isPort(standin)) {
+    throw new Error(
+      `APP_PORT must be a port number below ${65536 - STANDIN_OFFSET}; it is "${env['APP_PORT']}".`,
+    );
+  }
+  return { app, standin };
+}
+
+export function portTaken(port: number, ports: Ports): string {
+  const what = port === ports.app ? 'the app' : 'the stand-in server';
+  const other = ports.app === 8100 ? 8200 : 8100;
+  return (
+    `Port ${port} (${what}) is already in use on ${HOST}. Stop what is using it, or choose other ports ` +
+    `with APP_PORT: APP_PORT=${other} npm start serves the app on ${other} and the stand-in on ${other + STANDIN_OFFSET}.`
+  );
+}
+
+function isAddressInUse(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
+}
+
+/** The first of the ports that something else already listens on, or null. */
+export async function takenPort(ports: Ports): Promise<number | null> {
+  for (const port of [ports.app, ports.standin]) {
+    const probe = createServer();
+    const free = await new Promise<boolean>((resolve, reject) => {
+      probe.once('error', (error) => (isAddressInUse(error) ? resolve(false) : reject(error)));
+      probe.listen({ host: HOST, port }, () => probe.close(() => resolve(true)));
+    });
+    if (!free) return port;
+  }
+  return null;
+}
+
+// The build names its scripts, styles and media after their content
+// (main-6K4J63RT.js); the files under assets/ keep their names.
+const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+export const HASHED_CACHE = 'public, max-age=31536000, immutable';
+// Everything else, the index first, is checked again on every load, so a new
+// build is picked up at once; its ETag keeps that check cheap.
+export const REVALIDATE = 'no-cache';
+
+export function cacheControlFor(root: string, path: string): string {
+  const inAssets = relative(root, path).split(sep)[0] === 'assets';
+  return !inAssets && HASHED.test(basename(path)) ? HASHED_CACHE : REVALIDATE;
+}
+
+/** The app's web server over a build directory. */
+export async function serveApp(root: string): Promise<FastifyInstance> {
+  const web = Fastify();
+  await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  await web.register(fastifyStatic, {
+    root,
+    cacheControl: false,
+    setHeaders: (response, path) =>
+      response.setHeader('cache-control', cacheControlFor(root, path)),
+  });
+  // Hash routing: every other address is the app itself.
+  web.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  return web;
+}
+
 async function main(): Promise<void> {
+  let ports: Ports;
+  try {
+    ports = portsFromEnv();
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+  if (process.argv.includes('--check-ports')) {
+    const taken = await takenPort(ports);
+    if (taken !== null) {
+      console.error(portTaken(taken, ports));
+      process.exit(1);
+    }
+    return;
+  }
   if (!existsSync(join(appDir, 'index.html'))) {
     console.error(`No build in ${appDir}. Run: npm run build:standin`);
     process.exit(1);
   }
+  const testControls = process.argv.includes('--test') || process.env['STANDIN_TEST'] === '1';
+  const appUrl = `http://${HOST}:${ports.app}`;
   // The web sign-in sends the browser back to this app.
-  process.env['STANDIN_APP_URL'] ??= `http://${HOST}:${appPort}`;
-  const origins = [`http://${HOST}:${appPort}`, `http://localhost:${appPort}`];
+  process.env['STANDIN_APP_URL'] ??= appUrl;
+  const origins = [appUrl, `http://localhost:${ports.app}`];
   const standin = await buildServer({ testControls, origins });
-  await standin.listen({ host: HOST, port: serverPort });
+  const web = await serveApp(appDir);
 
-  const web = Fastify();
-  await web.register(fastifyStatic, { root: appDir });
-  // Hash routing: every other address is the app itself.
-  web.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
-  await web.listen({ host: HOST, port: appPort });
+  try {
+    await standin.listen({ host: HOST, port: ports.standin });
+    await web.listen({ host: HOST, port: ports.app });
+  } catch (error) {
+    if (!isAddressInUse(error)) throw error;
+    console.error(portTaken((error as { port?: number }).port ?? ports.app, ports));
+    await Promise.allSettled([web.close(), standin.close()]);
+    process.exit(1);
+  }
 
   console.log(
-    `stand-in server: http://${HOST}:${serverPort}${testControls ? ' (test controls on)' : ''}`,
+    `stand-in server: http://${HOST}:${ports.standin}${testControls ? ' (test controls on)' : ''}`,
   );
-  console.log(`app: http://${HOST}:${appPort}/`);
+  console.log(`app: ${appUrl}/`);
 
   const stop = async (): Promise<void> => {
     await Promise.allSettled([web.close(), standin.close()]);
@@ -46,4 +144,4 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-void main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) void main();

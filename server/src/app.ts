@@ -48,6 +48,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     // The web upload queue also sends `fileKey`.
     allowedHeaders: ['x-token', 'content-type', 'filekey'],
+    // Every call carries x-token, so every call would pay a preflight; two
+    // hours is the most chromium keeps one.
+    maxAge: 7200,
   });
   // Files are kept in memory: uploads are stored in memory anyway.
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: MAX_FILE_BYTES } });

@@ -29,7 +29,7 @@ describe('server', async () => {
     assert.deepEqual(res.json(), { ok: true });
   });
 
-  it('lets the app origin send x-token', async () => {
+  it('lets the app origin send x-token, caching the preflight', async () => {
     for (const origin of [APP_ORIGIN, 'http://localhost:8100']) {
       const res = await app.inject(preflight(origin));
       assert.equal(res.statusCode, 204);
@@ -38,6 +38,7 @@ describe('server', async () => {
       assert.ok(allowed.includes('x-token') && allowed.includes('content-type'), allowed.join());
       assert.match(String(res.headers['access-control-allow-methods']), /\bPUT\b/);
       assert.match(String(res.headers['access-control-allow-methods']), /\bDELETE\b/);
+      assert.equal(res.headers['access-control-max-age'], '7200', 'the browser may keep the preflight');
     }
     const simple = await app.inject({ method: 'GET', url: '/health', headers: { origin: APP_ORIGIN } });
     assert.equal(simple.headers['access-control-allow-origin'], APP_ORIGIN);

@@ -11,7 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="cancelar.emit()">{{ 'IDEADETAIL.CANCELAR' | translate }}</ion-button>
+          <ion-button [color]="color()" (click)="cancelar.emit()">{{
+            'IDEADETAIL.CANCELAR' | translate
+          }}</ion-button>
         </ion-buttons>
         <ion-title class="ion-text-center">{{ titulo() | translate }}</ion-title>
       </ion-toolbar>
@@ -25,5 +27,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class ViewerHeaderComponent {
   readonly titulo = input.required<string>();
+  /** The Cancel button's colour; the toolbar's own when unset. */
+  readonly color = input<string | undefined>(undefined);
   readonly cancelar = output<void>();
 }

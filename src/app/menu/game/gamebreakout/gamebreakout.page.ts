@@ -1,11 +1,148 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import type * as Phaser from 'phaser';
+import { Subscription } from 'rxjs';
 
-import { PlaceholderPageComponent } from '../../../pages/placeholder/placeholder-page.component';
+import { configuracion, environment } from '../../../../environments/environment';
+import { AdsAdapter } from '../../../platform/ads.adapter';
+import { BackButtonAdapter } from '../../../platform/back-button.adapter';
+import { OrientationAdapter } from '../../../platform/orientation.adapter';
+import { PlatformAdapter } from '../../../platform/platform.adapter';
+import { RandomSource } from '../../../platform/random';
+import { DarkmodeService } from '../../../services/buses';
+import { GamescoreService } from '../../../services/gamescore.service';
+import { UsuarioService } from '../../../services/usuario.service';
+import { GameViewComponent } from '../game-view/game-view.component';
+import { GamescoreComponent } from '../gamescore/gamescore.component';
+import { SCENE_KEY } from './breakout-rules';
+import { BREAKOUT_SCENE_LOADER } from './breakout-scene.loader';
+import type { BreakoutDeps, BreakoutScene } from './breakout.scene';
 
+/** The brick breaker under the tab bar, with the leaderboard a tap away. */
 @Component({
   selector: 'app-gamebreakout',
-  imports: [PlaceholderPageComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    GameViewComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-page titulo="MENU.GAME" />`,
+  templateUrl: './gamebreakout.page.html',
+  styleUrl: './gamebreakout.page.scss',
 })
-export default class GamebreakoutPage {}
+export default class GamebreakoutPage {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly darkmodeService = inject(DarkmodeService);
+  private readonly platform = inject(PlatformAdapter);
+  private readonly orientation = inject(OrientationAdapter);
+  private readonly backButton = inject(BackButtonAdapter);
+  private readonly modalController = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private backSubscription: Subscription | null = null;
+
+  /** Sized once, to the window as it is now. */
+  readonly gameConfig: Phaser.Types.Core.GameConfig = {
+    title: environment.idapp,
+    version: '1',
+    type: 0, // the engine's AUTO: accelerated where the device offers it, else canvas
+    width: window.innerWidth,
+    height: window.innerHeight,
+    physics: { default: 'arcade', arcade: { gravity: { x: 0, y: 0 } } },
+  };
+
+  private readonly deps: BreakoutDeps = {
+    translate: inject(TranslateService),
+    alertController: inject(AlertController),
+    modalController: this.modalController,
+    nav: this.nav,
+    platform: this.platform,
+    gamescoreService: inject(GamescoreService),
+    usuarioService: this.usuarioService,
+    ads: inject(AdsAdapter),
+    random: inject(RandomSource),
+    configuracion,
+  };
+  /** The page's scene; the engine it is made of is fetched with the page's view. */
+  gamebreakoutService: BreakoutScene | null = null;
+  private readonly sceneLoaded = inject(BREAKOUT_SCENE_LOADER)().then((make) => {
+    this.gamebreakoutService = make(this.deps);
+    return this.gamebreakoutService;
+  });
+
+  constructor() {
+    addIcons({ arrowBack });
+    // Also when the page is torn down without a leave event.
+    inject(DestroyRef).onDestroy(() => this.releaseBackButton());
+    void this.orientation.lockPortrait();
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.usuarioService.cargarSettings();
+    void this.publishDarkMode();
+  }
+
+  async onGameReady(game: Phaser.Game): Promise<void> {
+    game.scene.add(SCENE_KEY, await this.sceneLoaded, true);
+  }
+
+  ionViewWillEnter(): void {
+    this.gamebreakoutService?.restartgame();
+  }
+
+  ionViewDidEnter(): void {
+    this.releaseBackButton();
+    this.backSubscription = this.backButton.take(() => void this.dismiss());
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
+    this.orientation.unlock();
+    this.gamebreakoutService?.stopgame();
+  }
+
+  async presentScore(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: GamescoreComponent,
+      componentProps: { modalparam: '1' },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  async dismiss(): Promise<void> {
+    this.orientation.unlock();
+    await this.nav.navigateBack('/internal/menu/settingstabs', { animated: true });
+  }
+
+  private releaseBackButton(): void {
+    this.backSubscription?.unsubscribe();
+    this.backSubscription = null;
+  }
+
+  private async publishDarkMode(): Promise<void> {
+    await this.platform.ready();
+    if (this.platform.isIos()) return;
+    this.darkmodeService.publishSomeData(this.usuarioService.isDarkMode ? 'modedark' : 'modelight');
+  }
+}

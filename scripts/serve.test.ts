@@ -1,0 +1,116 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+
+import { ROOT } from './i18n';
+import { serveApp } from './serve';
+
+// A small build: an index, a hashed script, a translation file under assets/.
+const build = mkdtempSync(join(tmpdir(), 'serve-build-'));
+const index = `<!doctype html><html><head><script src="main-6K4J63RT.js"></script></head><body>${'<p>app</p>'.repeat(300)}</body></html>`;
+const script = `export const texts = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `text ${i}`))};`;
+const texts = JSON.stringify({
+  GENERAL: Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`KEY${i}`, `Text ${i}`])),
+});
+writeFileSync(join(build, 'index.html'), index);
+writeFileSync(join(build, 'main-6K4J63RT.js'), script);
+mkdirSync(join(build, 'assets', 'i18n'), { recursive: true });
+writeFileSync(join(build, 'assets', 'i18n', 'en.json'), texts);
+// a name that only looks hashed: files under assets/ keep their names across builds
+writeFileSync(join(build, 'assets', 'logo-ABCDEFGH.svg'), '<svg/>');
+
+let web: FastifyInstance;
+before(async () => {
+  web = await serveApp(build);
+});
+after(() => web.close());
+
+test('hashed files are kept for a year; the index, other addresses and assets are checked on every load', async () => {
+  const cases: [url: string, cacheControl: string, body: string | null][] = [
+    ['/main-6K4J63RT.js', 'public, max-age=31536000, immutable', script],
+    ['/', 'no-cache', index],
+    ['/index.html', 'no-cache', index],
+    // hash routing: an app address is the index too
+    ['/some/screen', 'no-cache', index],
+    ['/assets/i18n/en.json', 'no-cache', texts],
+    ['/assets/logo-ABCDEFGH.svg', 'no-cache', null],
+  ];
+  for (const [url, cacheControl, body] of cases) {
+    const res = await web.inject({ url });
+    assert.equal(res.statusCode, 200, url);
+    assert.equal(res.headers['cache-control'], cacheControl, url);
+    if (body !== null) assert.equal(res.body, body, url);
+  }
+  const revalidated = await web.inject({
+    url: '/',
+    headers: { 'if-none-match': String((await web.inject({ url: '/' })).headers['etag']) },
+  });
+  assert.equal(revalidated.statusCode, 304, 'an unchanged index costs no body');
+});
+
+test('the server compresses what the browser accepts, brotli first', async () => {
+  const cases: [acceptEncoding: string | undefined, encoding: string | undefined][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ];
+  const decode: Record<string, (data: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+  for (const url of ['/main-6K4J63RT.js', '/', '/assets/i18n/en.json']) {
+    for (const [acceptEncoding, encoding] of cases) {
+      const res = await web.inject({
+        url,
+        headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+      });
+      const what = `${url} with ${acceptEncoding}`;
+      assert.equal(res.headers['content-encoding'], encoding, what);
+      const raw = res.rawPayload;
+      const text = (encoding ? decode[encoding](raw) : raw).toString('utf8');
+      assert.equal(text, (await web.inject({ url })).body, what);
+      if (encoding)
+        assert.ok(raw.length < text.length / 2, `${what}: ${raw.length} of ${text.length} bytes`);
+    }
+  }
+});
+
+async function occupy(): Promise<Server> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen({ host: '127.0.0.1', port: 0 }, resolve));
+  return server;
+}
+
+test('npm start stops before building when a port it wants is taken, naming the port and APP_PORT', async () => {
+  const blocker = await occupy();
+  const taken = (blocker.address() as AddressInfo).port;
+  try {
+    for (const [what, appPort] of [
+      ['the app', taken],
+      ['the stand-in server', taken - 687],
+    ] as const) {
+      const run = spawnSync(
+        process.execPath,
+        ['--import', 'tsx', join(ROOT, 'scripts', 'serve.ts'), '--check-ports'],
+        {
+          cwd: ROOT,
+          env: { ...process.env, APP_PORT: String(appPort), STANDIN_PORT: '' },
+          encoding: 'utf8',
+          timeout: 20_000,
+        },
+      );
+      assert.equal(run.status, 1, what);
+      assert.match(run.stderr, new RegExp(`Port ${taken} \\(${what}\\) is already in use`));
+      assert.match(run.stderr, /APP_PORT=\d+ npm start/);
+    }
+  } finally {
+    blocker.close();
+  }
+});

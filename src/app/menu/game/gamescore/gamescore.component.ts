@@ -1,0 +1,117 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  IonAvatar,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { NetworkAdapter } from '../../../platform/network.adapter';
+import { PlatformAdapter } from '../../../platform/platform.adapter';
+import { DarkmodeService } from '../../../services/buses';
+import { GamescoreService } from '../../../services/gamescore.service';
+import { GameScoreRow, ServerReply } from '../../../services/models';
+import { UiService } from '../../../services/ui.service';
+import { UsuarioService } from '../../../services/usuario.service';
+import { ModalResult } from '../../../shared/modal-result';
+import { ViewerHeaderComponent } from '../../../shared/viewer-header.component';
+import { GAMENAME } from '../gamebreakout/breakout-rules';
+
+type MyUser = NonNullable<ServerReply['myuser']>;
+
+/** The best players of the game as the server ranks them, the user's own row marked. */
+@Component({
+  selector: 'app-gamescore',
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    NgTemplateOutlet,
+    TranslatePipe,
+    ViewerHeaderComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './gamescore.component.html',
+  styleUrl: './gamescore.component.scss',
+})
+export class GamescoreComponent implements OnInit {
+  /** Passed by the game page; not used here. */
+  @Input() modalparam: string | undefined;
+
+  private readonly modalController = inject(ModalController);
+  private readonly gamescore = inject(GamescoreService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly darkmodeService = inject(DarkmodeService);
+  private readonly platform = inject(PlatformAdapter);
+  private readonly network = inject(NetworkAdapter);
+  private readonly uiService = inject(UiService);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly gamename = GAMENAME;
+  readonly gamescoreall = signal<GameScoreRow[] | undefined>(undefined);
+  readonly myuser = signal<MyUser | undefined>(undefined);
+
+  async ngOnInit(): Promise<void> {
+    if (!(await this.isNetworkActive())) {
+      await this.uiService.alertaInformativa(
+        await firstValueFrom(this.translate.get('GENERAL.CHECKNETWORK')),
+      );
+      await this.closeWhenShown();
+      return;
+    }
+    await this.usuarioService.cargarSettings();
+    void this.publishDarkMode();
+    const reply = await this.gamescore.getAllScore(this.gamename);
+    if (reply) {
+      this.gamescoreall.set(reply.gamescoreall ?? []);
+      this.myuser.set(reply.myuser ?? undefined);
+    }
+  }
+
+  isOwn(row: GameScoreRow): boolean {
+    const me = this.usuarioService.usuario?._id;
+    return !!me && row.usuario?._id === me;
+  }
+
+  dismiss(): Promise<boolean> {
+    const result: ModalResult = { dismissed: true, post: '', guardado: '' };
+    return this.modalController.dismiss(result);
+  }
+
+  /** A modal still opening cannot be closed yet: close it once it is shown. */
+  private async closeWhenShown(): Promise<void> {
+    const closed = await this.dismiss().catch(() => false);
+    if (closed) return;
+    this.host.nativeElement
+      .closest('ion-modal')
+      ?.addEventListener('ionModalDidPresent', () => void this.dismiss(), { once: true });
+  }
+
+  private isNetworkActive(): Promise<boolean> {
+    return this.network.isConnected();
+  }
+
+  private async publishDarkMode(): Promise<void> {
+    await this.platform.ready();
+    if (this.platform.isIos()) return;
+    this.darkmodeService.publishSomeData(this.usuarioService.isDarkMode ? 'modedark' : 'modelight');
+  }
+}
