@@ -104,7 +104,7 @@ export class SupportFormComponent {
         this.http.post<ServerReply>(`${environment.urlservidor}/recover/sendemailsupport`, body),
       );
     } catch (err) {
-      console.log('sendemailsupport', err instanceof Error ? err.message : err);
+      console.log('sendemailsupport', (err as { message?: string } | null)?.message ?? err);
     } finally {
       await loading.dismiss();
       this.enviando.set(false);

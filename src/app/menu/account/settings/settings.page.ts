@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -33,6 +25,7 @@ import { TranslateConfigService } from '../../../services/translate-config.servi
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { PreferenciasComponent } from '../common/preferencias.component';
+import { datosDelServidor } from '../common/datos-servidor';
 import { guardarModo } from '../common/preferencias';
 
 /** A stand-alone form for the nickname, the language and the theme. */
@@ -118,7 +111,6 @@ export default class SettingsPage implements OnInit {
   private readonly account = inject(AccountUi);
   private readonly platform = inject(PlatformAdapter);
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly titleappmayusculas = environment.nombreappmayusculas;
   readonly languages = environment.listalenguajes;
@@ -129,6 +121,9 @@ export default class SettingsPage implements OnInit {
   readonly isAndroid = signal(false);
   readonly isWeb = signal(false);
   readonly guardando = signal(false);
+  private readonly pedirNickname = datosDelServidor(this.usuarioService, (u) =>
+    this.nickname.set(u.nickname ?? ''),
+  );
 
   constructor() {
     addIcons({ arrowBack });
@@ -144,15 +139,7 @@ export default class SettingsPage implements OnInit {
       if (dark !== undefined) this.darkMode.set(dark === true);
     });
     this.selectedLanguage.set(this.usuarioService.language);
-    this.usuarioService
-      .getNickname()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.usuario) this.nickname.set(reply.usuario.nickname ?? '');
-        },
-        error: (err: unknown) => console.log('nickname', err instanceof Error ? err.message : err),
-      });
+    this.pedirNickname();
   }
 
   async ionViewWillEnter(): Promise<void> {

@@ -1,13 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -39,6 +31,7 @@ import { DatosComplementarios, UsuarioService } from '../../../services/usuario.
 import { WebUploadQueue, serverFileName } from '../../../services/web-upload-queue';
 import { imagenperfilUrl } from '../../../shared/picture-address';
 import { BackButtonHold } from '../common/back-hold';
+import { datosDelServidor } from '../common/datos-servidor';
 import { ImagenperfilPipe } from '../../../shared/pipes/picture.pipes';
 import { ShowimagesComponent } from '../../../shared/showimages/showimages.component';
 
@@ -87,7 +80,6 @@ export default class UseraccountPage implements OnInit {
   private readonly showhidebannerService = inject(ShowhidebannerService);
   private readonly modalController = inject(ModalController);
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly imagenperfil = signal<string | null | undefined>('');
   readonly usuarioid = signal<string | undefined>(undefined);
@@ -99,6 +91,10 @@ export default class UseraccountPage implements OnInit {
   readonly pausa = PAUSA_ESCRITURA;
   readonly etiquetaFin = ':\u00a0';
   readonly uploader: WebUploadQueue;
+  private readonly pedirDatos = datosDelServidor(this.usuarioService, (u) => {
+    this.nickname.set(u.nickname ?? '');
+    this.telefono.set(u.telefono ?? '');
+  });
 
   constructor() {
     addIcons({ arrowBack, camera, images });
@@ -121,17 +117,7 @@ export default class UseraccountPage implements OnInit {
       fields: { app: environment.idapp },
       token: this.usuarioService.token ?? '',
     });
-    this.usuarioService
-      .getNickname()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!reply?.usuario) return;
-          this.nickname.set(reply.usuario.nickname ?? '');
-          this.telefono.set(reply.usuario.telefono ?? '');
-        },
-        error: (err: unknown) => console.log('nickname', err instanceof Error ? err.message : err),
-      });
+    this.pedirDatos();
   }
 
   async ionViewWillEnter(): Promise<void> {
