@@ -93,7 +93,10 @@ describe('UseraccountPage', () => {
           provide: PlatformAdapter,
           useValue: { ready: async () => 'dom', isIos: () => false, isBrowser: () => false },
         },
-        { provide: BackButtonAdapter, useValue: { take: () => ({ unsubscribe() {} }) } },
+        {
+          provide: BackButtonAdapter,
+          useValue: { take: () => ({ unsubscribe: () => undefined }) },
+        },
       ],
     });
     TestBed.inject(ShowhidebannerService)
