@@ -3,24 +3,18 @@ import { ChangeDetectionStrategy, Component, inject, input, output, signal } fro
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonInput,
   IonItem,
   IonList,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { PageHeaderComponent } from '../../menu/account/common/page-header.component';
 import { ServerReply } from '../../services/models';
 import { AccountUi } from '../common/account-ui';
 
@@ -47,18 +41,14 @@ export function campoVacio(support: Pick<SolicitudSoporte, Campo>): string | nul
   selector: 'app-support-form',
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
     IonInput,
     IonTextarea,
     TranslatePipe,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './support-form.component.html',
@@ -77,10 +67,6 @@ export class SupportFormComponent {
   readonly emailsoporte = environment.emailsoporte;
   readonly support = signal<Pick<SolicitudSoporte, Campo>>({ name: '', email: '', desc: '' });
   readonly enviando = signal(false);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   setField(field: Campo, value: string | null | undefined): void {
     this.support.update((s) => ({ ...s, [field]: value ?? '' }));

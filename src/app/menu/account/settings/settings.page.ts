@@ -2,20 +2,13 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonItem,
   IonList,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
 import { AccountUi } from '../../../pages/common/account-ui';
@@ -26,6 +19,8 @@ import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { PreferenciasComponent } from '../common/preferencias.component';
 import { datosDelServidor } from '../common/datos-servidor';
+import { guardarOAvisar } from '../common/guardar';
+import { PageHeaderComponent } from '../common/page-header.component';
 import { guardarModo } from '../common/preferencias';
 
 /** A stand-alone form for the nickname, the language and the theme. */
@@ -33,31 +28,18 @@ import { guardarModo } from '../common/preferencias';
   selector: 'app-settings',
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
     IonTextarea,
     TranslatePipe,
     PreferenciasComponent,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="back" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="arrow-back" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'SETTINGS.TITLE' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-page-header titulo="SETTINGS.TITLE" (dismiss)="dismiss()" />
     <ion-content>
       <div class="column">
         <h2 class="heading">{{ titleappmayusculas }}</h2>
@@ -125,10 +107,6 @@ export default class SettingsPage implements OnInit {
     this.nickname.set(u.nickname ?? ''),
   );
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
   async ngOnInit(): Promise<void> {
     if (!(await this.isNetworkActive())) {
       this.dismiss();
@@ -170,18 +148,11 @@ export default class SettingsPage implements OnInit {
       return;
     }
     this.guardando.set(true);
-    let saved: boolean;
-    try {
-      saved = await this.usuarioService.setNickname(this.nickname());
-    } catch {
-      saved = false;
-    } finally {
-      this.guardando.set(false);
-    }
-    if (!saved) {
-      await this.account.alerta('GENERAL.ERRORGUARDAR');
-      return;
-    }
+    const saved = await guardarOAvisar(this.account, () =>
+      this.usuarioService.setNickname(this.nickname()),
+    );
+    this.guardando.set(false);
+    if (!saved) return;
     void this.uiService.presentToast(await this.account.text('SETTINGS.SAVEDONE'));
     this.dismiss();
   }

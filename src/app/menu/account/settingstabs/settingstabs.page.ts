@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -47,6 +48,7 @@ const ICONOS: Readonly<Record<string, string>> = {
 @Component({
   selector: 'app-settingstabs',
   imports: [
+    NgTemplateOutlet,
     IonContent,
     IonList,
     IonItem,

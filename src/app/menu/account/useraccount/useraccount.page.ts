@@ -2,25 +2,21 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCol,
   IonContent,
   IonGrid,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonList,
   IonRow,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   ModalController,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera, images } from 'ionicons/icons';
+import { camera, images } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
 import { AccountUi } from '../../../pages/common/account-ui';
@@ -32,6 +28,8 @@ import { WebUploadQueue, serverFileName } from '../../../services/web-upload-que
 import { imagenperfilUrl } from '../../../shared/picture-address';
 import { BackButtonHold } from '../common/back-hold';
 import { datosDelServidor } from '../common/datos-servidor';
+import { guardarOAvisar } from '../common/guardar';
+import { PageHeaderComponent } from '../common/page-header.component';
 import { ImagenperfilPipe } from '../../../shared/pipes/picture.pipes';
 import { ShowimagesComponent } from '../../../shared/showimages/showimages.component';
 
@@ -50,10 +48,6 @@ export const PAUSA_ESCRITURA = 1200;
 @Component({
   selector: 'app-useraccount',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -66,6 +60,7 @@ export const PAUSA_ESCRITURA = 1200;
     IonInput,
     TranslatePipe,
     ImagenperfilPipe,
+    PageHeaderComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './useraccount.page.html',
@@ -97,7 +92,7 @@ export default class UseraccountPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ arrowBack, camera, images });
+    addIcons({ camera, images });
     this.uploader = new WebUploadQueue(inject(HttpClient), {
       complete: (text) => void this.subido(serverFileName(text)),
       error: (_file, cause) => {
@@ -259,16 +254,10 @@ export default class UseraccountPage implements OnInit {
   /** Kept locally only when the server took it; otherwise the fields keep what was typed. */
   async changedata(): Promise<void> {
     const data: DatosComplementarios = { telefono: this.telefono(), nickname: this.nickname() };
-    let saved: boolean;
-    try {
-      saved = await this.usuarioService.setUsuarioDatosComplementarios(data);
-    } catch {
-      saved = false;
-    }
-    if (!saved) {
-      await this.account.alerta('GENERAL.ERRORGUARDAR');
-      return;
-    }
+    const saved = await guardarOAvisar(this.account, () =>
+      this.usuarioService.setUsuarioDatosComplementarios(data),
+    );
+    if (!saved) return;
     await this.usuarioService.guardarnickname(data.nickname);
     await this.usuarioService.guardartelefono(data.telefono);
   }
