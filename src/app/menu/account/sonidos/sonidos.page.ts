@@ -110,6 +110,9 @@ export function direccionSonido(code: string): string {
     .sounds ion-item {
       --color: inherit;
     }
+    :host-context(body.dark) ion-footer ion-button {
+      --color: #7aa8ff;
+    }
   `,
 })
 export default class SonidosPage implements OnInit {
