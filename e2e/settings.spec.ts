@@ -306,7 +306,10 @@ test.describe('user account', () => {
     expect(await stored(page, 'token')).toBeNull();
     expect(await stored(page, 'usuario')).toBeNull();
     await page.goto('/#/internal/menu/destacados');
-    await page.getByRole('tab', { name: 'settingstabs' }).click();
+    // The signed-out tabbed area may still be leaving.
+    const settingsTab = page.getByRole('tab', { name: 'settingstabs' });
+    await expect(settingsTab).toHaveCount(1);
+    await settingsTab.click();
     await closeAlert(page, 'Login required to access this feature');
     await expect(page).toHaveURL(/#\/internal\/login\?back=settingstabs$/);
   });
