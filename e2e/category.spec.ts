@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, scrollContent, test } from './helpers/fixtures';
 
 import { ANA, Standin, mintSession, preStore, signIn } from './helpers/standin';
 
@@ -11,14 +12,7 @@ const EVENTS_NEWEST_FIRST = [
   'Choir rehearsal',
 ];
 
-let standin: Standin;
-
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await preStore(page, { tutorialvisto: 'true' });
 });
 
@@ -27,11 +21,11 @@ const card = (page: Page, title: string) => cards(page).filter({ hasText: title 
 const titles = (page: Page) => page.locator('app-categoriaslist app-post-card ion-card-title');
 const searchField = (page: Page) => page.locator('app-categoriaslist ion-searchbar input');
 const backArrow = (page: Page) =>
-  page.locator('app-categoriaslist ion-header').getByRole('button', { name: 'back' });
+  page.locator('app-categoriaslist ion-header').getByRole('button', { name: 'Featured' });
 const infiniteScroll = (page: Page) => page.locator('app-categoriaslist ion-infinite-scroll');
 
 /** The category requests the app sent, as raw query strings. */
-async function categoryQueries(): Promise<string[]> {
+async function categoryQueries(standin: Standin): Promise<string[]> {
   return (await standin.log(BYQUERY))
     .filter((r) => r.method === 'GET' && /&pcategoria=[^&]/.test(r.query))
     .map((r) => r.query);
@@ -41,11 +35,12 @@ const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h
 
 test('opened by its address: the translated title, only that category, distances, back to featured', async ({
   page,
+  standin,
 }) => {
   await page.goto(EVENTS);
   await expect(page.locator('app-categoriaslist ion-title')).toHaveText('Eventos');
   await expect(titles(page)).toHaveText(EVENTS_NEWEST_FIRST);
-  expect(await categoryQueries()).toEqual([
+  expect(await categoryQueries(standin)).toEqual([
     'pagina=1&size=10&porderparam=created&porder=-1&pquery=1&pqueryparam=isapproved&busqueda=' +
       '&pcalcular_distancia=1&pgpslatitud=0&pgpslongitud=0&pfiltrarporubicacion=0&pslidergpsvalue=90' +
       '&lang=en&pcategoria=Events',
@@ -63,21 +58,22 @@ test('opened by its address: the translated title, only that category, distances
 
 test('a search reaches the server as typed; coming back from the publication keeps it, a new visit clears it', async ({
   page,
+  standin,
 }) => {
   await page.goto(EVENTS);
   await expect(titles(page)).toHaveCount(4);
 
   await searchField(page).pressSequentially('C++ & 50% #1', { delay: 30 });
-  expect((await categoryQueries()).filter((q) => !q.includes('busqueda=&'))).toEqual([]);
+  expect((await categoryQueries(standin)).filter((q) => !q.includes('busqueda=&'))).toEqual([]);
   await expect(titles(page)).toHaveText(['Coding club']);
-  const searches = (await categoryQueries()).filter((q) => !q.includes('busqueda=&'));
+  const searches = (await categoryQueries(standin)).filter((q) => !q.includes('busqueda=&'));
   expect(searches).toHaveLength(1);
   expect(searches[0]).toContain('&busqueda=C%2B%2B%20%26%2050%25%20%231&');
   expect(searches[0]).toMatch(/^pagina=1&.*&pcategoria=Events$/);
 
   await card(page, 'Coding club').locator('ion-card-title').click();
   await expect(page).toHaveURL(/#\/internal\/menu\/publicacionshowtabs$/);
-  const sent = (await categoryQueries()).length;
+  const sent = (await categoryQueries(standin)).length;
 
   await go(
     page,
@@ -86,7 +82,7 @@ test('a search reaches the server as typed; coming back from the publication kee
   await expect(titles(page)).toHaveText(['Coding club']);
   await expect(searchField(page)).toHaveValue('C++ & 50% #1');
   await page.waitForTimeout(800);
-  expect(await categoryQueries()).toHaveLength(sent);
+  expect(await categoryQueries(standin)).toHaveLength(sent);
 
   // Back on the featured screen, another tile: the text goes at once and the
   // list reloads once, after the pause.
@@ -100,45 +96,45 @@ test('a search reaches the server as typed; coming back from the publication kee
   await expect(searchField(page)).toHaveValue('');
   // Until the pause has passed, the earlier list stays.
   await expect(titles(page)).toHaveText(['Coding club']);
-  expect(await categoryQueries()).toHaveLength(sent);
+  expect(await categoryQueries(standin)).toHaveLength(sent);
   await expect(titles(page)).toHaveText([
     'Street clean-up on Sunday',
     'Community garden guide',
     'Bike repair meetup',
   ]);
   await page.waitForTimeout(600);
-  const after = (await categoryQueries()).slice(sent);
+  const after = (await categoryQueries(standin)).slice(sent);
   expect(after).toHaveLength(1);
   expect(after[0]).toMatch(/^pagina=1&.*&busqueda=&.*&pcategoria=Volunteering$/);
 });
 
 test('an empty scroll page turns infinite scroll off; a search turns it on again', async ({
   page,
+  standin,
 }) => {
   await page.setViewportSize({ width: 390, height: 560 });
   await page.goto(EVENTS);
   await expect(titles(page)).toHaveCount(4);
   await expect(infiniteScroll(page)).toHaveClass(/infinite-scroll-enabled/);
 
-  await page
-    .locator('app-categoriaslist ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await scrollContent(page.locator('app-categoriaslist ion-content'), 'bottom');
   await expect(infiniteScroll(page)).not.toHaveClass(/infinite-scroll-enabled/);
-  expect((await categoryQueries()).map((q) => q.split('&')[0])).toEqual(['pagina=1', 'pagina=2']);
+  expect((await categoryQueries(standin)).map((q) => q.split('&')[0])).toEqual([
+    'pagina=1',
+    'pagina=2',
+  ]);
   await expect(titles(page)).toHaveCount(4);
 
   // From the top: a list that shrinks under the scroll position asks for more at once.
-  await page
-    .locator('app-categoriaslist ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await scrollContent(page.locator('app-categoriaslist ion-content'), 'top');
   await searchField(page).fill('Choir');
   await expect(titles(page)).toHaveText(['Choir rehearsal']);
   await expect(infiniteScroll(page)).toHaveClass(/infinite-scroll-enabled/);
-  expect((await categoryQueries()).at(-1)).toMatch(/^pagina=1&.*&busqueda=Choir&/);
+  expect((await categoryQueries(standin)).at(-1)).toMatch(/^pagina=1&.*&busqueda=Choir&/);
 });
 
 test.describe('likes on the category cards', () => {
-  test('a visitor gets the sign-in alert and page; nothing is sent', async ({ page }) => {
+  test('a visitor gets the sign-in alert and page; nothing is sent', async ({ page, standin }) => {
     await page.goto(EVENTS);
     await card(page, 'Live from the town hall').locator('.like').click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText(

@@ -1,4 +1,5 @@
-import { Page, expect, request, test } from '@playwright/test';
+import { Page, request } from '@playwright/test';
+import { expect, scrollContent, test } from './helpers/fixtures';
 
 import { ANA, STANDIN, Session, Standin, mintSession, preStore, signIn } from './helpers/standin';
 
@@ -10,16 +11,10 @@ const FAVOURITES_NEWEST_FIRST = [
   'Saturday meetup',
 ];
 
-let standin: Standin;
 let ana: Session;
 
 test.use({ timezoneId: 'UTC' });
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   ana = await mintSession(ANA);
   await signIn(page, ana);
   await preStore(page, { tutorialvisto: 'true' });
@@ -30,14 +25,20 @@ const card = (page: Page, title: string) => cards(page).filter({ hasText: title 
 const titles = (page: Page) => page.locator('app-favoritos app-post-card ion-card-title');
 
 /** The favourites requests the app sent, as raw query strings. */
-async function favouriteQueries(): Promise<string[]> {
+async function favouriteQueries(standin: Standin): Promise<string[]> {
   return (await standin.log(BYQUERY))
     .filter((r) => r.method === 'GET' && r.query.includes('pmisfavoritos=1'))
     .map((r) => r.query);
 }
 
+/** The tab buttons are named after the screens they open. */
+const TAB_NAMES: Record<string, string> = {
+  homeinicial: 'Publications',
+  favoritos: 'My favourites',
+};
+
 async function openTab(page: Page, tab: string): Promise<void> {
-  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('tab', { name: TAB_NAMES[tab], exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`#/internal/menu/${tab}$`));
 }
 
@@ -52,12 +53,13 @@ async function like(session: Session, postId: string): Promise<void> {
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await page
-    .locator('app-favoritos ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await scrollContent(page.locator('app-favoritos ion-content'), 'bottom');
 }
 
-test('a member sees only the publications they like, newest first, dated', async ({ page }) => {
+test('a member sees only the publications they like, newest first, dated', async ({
+  page,
+  standin,
+}) => {
   await page.goto('/#/internal/menu/favoritos');
   await expect(page.locator('app-favoritos ion-title')).toHaveText('My favourites');
   await expect(titles(page)).toHaveText(FAVOURITES_NEWEST_FIRST);
@@ -125,7 +127,10 @@ test('an entry shows skeleton rows under the old list until the reply; a failed 
 });
 
 test.describe('liking on a card', () => {
-  test('an unlike and a like change heart and count once the server answers', async ({ page }) => {
+  test('an unlike and a like change heart and count once the server answers', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/#/internal/menu/favoritos');
     const meetup = card(page, 'Saturday meetup');
     await expect(meetup.locator('.count')).toHaveText('1');
@@ -147,7 +152,7 @@ test.describe('liking on a card', () => {
     await expect(page).toHaveURL(/#\/internal\/menu\/favoritos$/);
   });
 
-  test('a refused unlike leaves the card as it was', async ({ page }) => {
+  test('a refused unlike leaves the card as it was', async ({ page, standin }) => {
     await page.goto('/#/internal/menu/favoritos');
     const meetup = card(page, 'Saturday meetup');
     await expect(meetup.locator('.count')).toHaveText('1');
@@ -167,16 +172,17 @@ test.describe('liking on a card', () => {
 
 test('a search with reserved characters reaches the server as typed, once, after the pause', async ({
   page,
+  standin,
 }) => {
   await page.goto('/#/internal/menu/favoritos');
   await expect(titles(page)).toHaveCount(4);
 
   const text = 'gloves; we meet at the fountain at 10:00';
   await page.locator('app-favoritos ion-searchbar input').pressSequentially(text, { delay: 30 });
-  expect((await favouriteQueries()).filter((q) => !q.includes('busqueda=&'))).toEqual([]);
+  expect((await favouriteQueries(standin)).filter((q) => !q.includes('busqueda=&'))).toEqual([]);
   await expect(titles(page)).toHaveText(['Street clean-up on Sunday']);
 
-  const searches = (await favouriteQueries()).filter((q) => !q.includes('busqueda=&'));
+  const searches = (await favouriteQueries(standin)).filter((q) => !q.includes('busqueda=&'));
   expect(searches).toEqual([
     'pagina=1&size=10&porderparam=created&porder=-1&pquery=1&pqueryparam=isapproved' +
       '&busqueda=gloves%3B%20we%20meet%20at%20the%20fountain%20at%2010%3A00&pmisfavoritos=1',
@@ -187,13 +193,17 @@ test('a search with reserved characters reaches the server as typed, once, after
   await openTab(page, 'favoritos');
   await expect
     .poll(
-      async () => (await favouriteQueries()).filter((q) => q.includes('busqueda=gloves')).length,
+      async () =>
+        (await favouriteQueries(standin)).filter((q) => q.includes('busqueda=gloves')).length,
     )
     .toBe(2);
   await expect(titles(page)).toHaveText(['Street clean-up on Sunday']);
 });
 
-test('infinite scroll asks page after page and stops at an empty one', async ({ page }) => {
+test('infinite scroll asks page after page and stops at an empty one', async ({
+  page,
+  standin,
+}) => {
   // Eight more likes make twelve: a full page, a short one, then an empty one.
   for (const id of ['605', '607', '608', '614', '616', '617', '618', '620']) {
     await like(ana, `64a1f1d3e4b0a1b2c3d4f${id}`);
@@ -211,7 +221,7 @@ test('infinite scroll asks page after page and stops at an empty one', async ({ 
 
   await scrollToEnd(page);
   await page.waitForTimeout(500);
-  expect((await favouriteQueries()).map((q) => q.split('&')[0])).toEqual([
+  expect((await favouriteQueries(standin)).map((q) => q.split('&')[0])).toEqual([
     'pagina=1',
     'pagina=2',
     'pagina=3',
@@ -223,24 +233,25 @@ test('infinite scroll asks page after page and stops at an empty one', async ({ 
 
   // The next entry reloads page 1 and turns the scroll back on (from the top,
   // or the scroll would ask for the next pages at once).
-  await page
-    .locator('app-favoritos ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await scrollContent(page.locator('app-favoritos ion-content'), 'top');
   await openTab(page, 'homeinicial');
   await openTab(page, 'favoritos');
   await expect(page.locator('app-favoritos ion-infinite-scroll')).toHaveClass(
     /infinite-scroll-enabled/,
   );
-  await expect.poll(async () => (await favouriteQueries()).at(-1)?.split('&')[0]).toBe('pagina=1');
+  await expect
+    .poll(async () => (await favouriteQueries(standin)).at(-1)?.split('&')[0])
+    .toBe('pagina=1');
 });
 
 test('offline, an entry shows the network alert, sends nothing and keeps the list', async ({
   page,
+  standin,
 }) => {
   await page.goto('/#/internal/menu/favoritos');
   await expect(titles(page)).toHaveText(FAVOURITES_NEWEST_FIRST);
   await openTab(page, 'homeinicial');
-  const before = (await favouriteQueries()).length;
+  const before = (await favouriteQueries(standin)).length;
 
   await page.context().setOffline(true);
   await openTab(page, 'favoritos');
@@ -248,7 +259,7 @@ test('offline, an entry shows the network alert, sends nothing and keeps the lis
     'Verify that you are connected to the Internet and try again',
   );
   await page.waitForTimeout(300);
-  expect(await favouriteQueries()).toHaveLength(before);
+  expect(await favouriteQueries(standin)).toHaveLength(before);
   await page.locator('ion-alert button', { hasText: 'Ok' }).click();
   await expect(titles(page)).toHaveText(FAVOURITES_NEWEST_FIRST);
   await expect(page.locator('app-favoritos app-load-fake-rows')).toHaveCount(0);

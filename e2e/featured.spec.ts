@@ -1,6 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
-import { STANDIN, Standin, preStore } from './helpers/standin';
+import { STANDIN, preStore } from './helpers/standin';
 
 // The start screen: featured items and the newest publications in the
 // slider, the category tiles below it.
@@ -21,13 +22,6 @@ const SLIDES_EN = [
   'Volunteer day',
   'Game night',
 ];
-
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
-test.beforeEach(async () => standin.reset());
 
 const slides = (page: Page) => page.locator('app-destacados swiper-slide');
 const slide = (page: Page, i: number) => slides(page).nth(i);
@@ -85,9 +79,12 @@ test('a first run opens the tutorial once and remembers it', async ({ page }) =>
 
 test('shows primary items, the newest publications, the other items, then the tiles', async ({
   page,
+  standin,
 }) => {
   // Every draw of the page lands on the fourth badge colour.
   await page.addInitScript(() => (Math.random = () => 0.35));
+  // On a phone the slides fill the screen and the tiles wait below them.
+  await page.setViewportSize({ width: 390, height: 844 });
   await openFeatured(page);
 
   await expect(page.locator('app-destacados ion-title')).toHaveText('Featured');
@@ -238,6 +235,7 @@ test.describe('failures', () => {
 
   test('without featured items nothing asks for publications; the tiles still come', async ({
     page,
+    standin,
   }) => {
     await fail('/velmorandi/destacados/byquery');
     await preStore(page, SEEN);

@@ -1,23 +1,12 @@
-import { APIRequestContext, Page, expect, request, test } from '@playwright/test';
+import { APIRequestContext, Page, request } from '@playwright/test';
+import { expect, scrollContent, test } from './helpers/fixtures';
 
-import { ANA, STANDIN, Standin, mintSession, signIn } from './helpers/standin';
+import { ANA, STANDIN, mintSession, signIn } from './helpers/standin';
 
 const LIST = '/#/internal/menu/finalizadas';
 const PAINT_THE_FENCE = '64a1f1d3e4b0a1b2c3d4f630';
 const FINISHED_QUERY =
   'pagina=1&size=10&porderparam=created&porder=-1&pgroupparam=userDateFinishText&pgrouporder=-1&pqueryparam=statustask&pquery=finishtask';
-
-let standin: Standin;
-
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => {
-  await standin.close();
-});
-test.beforeEach(async () => {
-  await standin.reset();
-});
 
 const query = (q: string) => q.replace(/^\?/, '');
 const group = (page: Page, heading: string) =>
@@ -28,12 +17,6 @@ const card = (page: Page, text: string) =>
   page.locator('app-finalizadas ion-card', { has: page.locator('.mensaje', { hasText: text }) });
 const digits = (root: ReturnType<Page['locator']>) => root.locator('.time-value, .value');
 const modal = (page: Page) => page.locator('ion-modal app-ideadetailshow');
-
-async function failOnce(rule: Record<string, unknown>): Promise<void> {
-  const api = await request.newContext({ baseURL: STANDIN });
-  await api.post('/__test/fail', { data: rule });
-  await api.dispose();
-}
 
 /** Accounts made through the app's own registration call, each liking one publication. */
 async function likersOf(postId: string, nicknames: string[]): Promise<void> {
@@ -65,6 +48,7 @@ async function likersOf(postId: string, nicknames: string[]): Promise<void> {
 test.describe('finished tasks', () => {
   test('lists the finished tasks by day, newest first, each struck through with its time', async ({
     page,
+    standin,
   }) => {
     await page.goto(LIST);
     await expect(page.locator('app-finalizadas ion-title')).toHaveText('Finished');
@@ -140,13 +124,14 @@ test.describe('finished tasks', () => {
     ]);
     const running = card(page, 'Running task');
     await expect(running.locator('.label')).toHaveText('RUNNING');
-    await expect(running.locator('.label')).toHaveCSS('color', 'rgb(255, 0, 34)');
+    // The state colours of the dark theme (the default), lightened to stay readable.
+    await expect(running.locator('.label')).toHaveCSS('color', 'rgb(255, 92, 108)');
     await expect(digits(running.locator('ion-chip')).first()).toHaveText('2');
     await expect(running.locator('.mensaje')).toHaveCSS('text-decoration-line', 'none');
 
     const paused = card(page, 'Paused task');
     await expect(paused.locator('.label')).toHaveText('SLOW');
-    await expect(paused.locator('.label')).toHaveCSS('color', 'rgb(28, 110, 240)');
+    await expect(paused.locator('.label')).toHaveCSS('color', 'rgb(122, 168, 255)');
     await expect(digits(paused.locator('ion-chip'))).toHaveText(['1', '2', '5']);
 
     const waiting = card(page, 'Waiting task');
@@ -161,6 +146,7 @@ test.describe('finished tasks', () => {
 
   test('a task opens its publication; Cancel closes it and leaves the list as it was', async ({
     page,
+    standin,
   }) => {
     await page.goto(LIST);
     await card(page, 'Sweep the yard').click();
@@ -180,6 +166,7 @@ test.describe('finished tasks', () => {
 
   test('SHOW LIKES lists the likers ten at a time; HIDE LIKES hides them and starts over', async ({
     page,
+    standin,
   }) => {
     const names = Array.from({ length: 11 }, (_, i) => (i === 4 ? '' : `Liker ${i + 1}`));
     await likersOf(PAINT_THE_FENCE, names);
@@ -194,7 +181,7 @@ test.describe('finished tasks', () => {
     await expect(shown.locator('.showlikes')).toHaveCount(0);
     await expect(shown.locator('.liker', { hasText: 'Anonymous' })).toHaveCount(1);
 
-    await shown.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await scrollContent(shown.locator('ion-content'), 'bottom');
     await expect(shown.locator('.liker')).toHaveCount(11);
     await expect
       .poll(async () =>
@@ -218,6 +205,7 @@ test.describe('finished tasks', () => {
 
   test('a member likes and unlikes in the publication; the list keeps the change', async ({
     page,
+    standin,
   }) => {
     await signIn(page, await mintSession(ANA));
     await page.goto(LIST);
@@ -241,7 +229,7 @@ test.describe('finished tasks', () => {
     await expect(modal(page).locator('.like .count')).toHaveText('1');
 
     // A refused unlike changes nothing.
-    await failOnce({ method: 'POST', path: '/velmorandi/like/delete/', status: 500 });
+    await standin.fail({ method: 'POST', path: '/velmorandi/like/delete/', status: 500 });
     await modal(page).locator('.like').click();
     await expect.poll(async () => (await standin.log('/velmorandi/like/delete/')).length).toBe(1);
     await expect(modal(page).locator('.like .count')).toHaveText('1');
@@ -249,7 +237,7 @@ test.describe('finished tasks', () => {
     await expect(modal(page).locator('.like .count')).toHaveText('0');
   });
 
-  test('a visitor who taps the like is asked to sign in', async ({ page }) => {
+  test('a visitor who taps the like is asked to sign in', async ({ page, standin }) => {
     await page.goto(LIST);
     await card(page, 'Water the plants').click();
     await modal(page).locator('.like').click();

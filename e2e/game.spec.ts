@@ -2,6 +2,7 @@ import { Page, expect, request, test } from '@playwright/test';
 
 import { bricksBack } from '../src/app/menu/game/gamebreakout/breakout-rules';
 import { seeded } from '../src/app/menu/game/gamebreakout/breakout-test-hook.standin';
+import { signInByEmail } from './helpers/account';
 import { Game, HUD } from './helpers/game';
 import {
   ADMIN,
@@ -397,4 +398,35 @@ test('the engine loads with the game page only', async ({ page }) => {
 
   await new Game(page).open();
   await expect.poll(() => scripts.some(engine)).toBe(true);
+});
+
+test.describe('a guest who signs in to keep the score', () => {
+  async function scoreFiveAndSave(page: Page): Promise<void> {
+    const game = new Game(page);
+    await game.open();
+    await game.release();
+    await game.breakBricks([55, 54, 53, 52, 51]);
+    await game.loseBall();
+    await game.loseAllBalls();
+    await game.alert().locator('button.alert-button', { hasText: 'Save score' }).click();
+    await expect(page).toHaveURL(/#\/internal\/login\?back=juego&puntos=5&juego=breakout$/);
+  }
+
+  test('with a lower best: the score is saved and the game opens again', async ({ page }) => {
+    await scoreFiveAndSave(page);
+    await signInByEmail(page, CARLA, 'carla-pass-1');
+    await expect(page).toHaveURL(/#\/internal\/menu\/gamebreakout$/);
+    await expect.poll(scoreSaves).toEqual([
+      expect.objectContaining({ gamename: 'breakout', score: 5 }),
+    ]);
+    await expect.poll(() => new Game(page).hud()).toContain(HUD.best(5));
+  });
+
+  test('with a higher best: nothing is saved and the game opens again', async ({ page }) => {
+    await scoreFiveAndSave(page);
+    await signInByEmail(page, ANA, 'ana-pass-1');
+    await expect(page).toHaveURL(/#\/internal\/menu\/gamebreakout$/);
+    await expect.poll(() => new Game(page).hud()).toContain(HUD.best(42));
+    expect(await scoreSaves()).toEqual([]);
+  });
 });

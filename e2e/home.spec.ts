@@ -1,31 +1,24 @@
-import { expect, test, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, scrollContent, test } from './helpers/fixtures';
 
-import { ANA, Standin, mintSession, signIn } from './helpers/standin';
-
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
-test.beforeEach(async () => standin.reset());
+import { ANA, mintSession, signIn } from './helpers/standin';
 
 const feed = (page: Page) => page.locator('app-hometabs');
 const cards = (page: Page) => feed(page).locator('app-post-card');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await feed(page)
-    .locator('ion-content')
-    .evaluate((el: HTMLElement & { scrollToBottom(d: number): Promise<void> }) =>
-      el.scrollToBottom(0),
-    );
+  await scrollContent(feed(page).locator('ion-content'), 'bottom');
 }
 
 test.describe('home feed as a visitor', () => {
-  test('shows ten cards with author, comments, countdowns and pictures', async ({ page }) => {
+  test('shows ten cards with author, comments, countdowns and pictures', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/#/internal/menu/homeinicial');
     await expect(feed(page).locator('ion-title')).toHaveText('Publications');
-    await expect(feed(page).getByRole('button', { name: 'Hi' })).toBeVisible();
+    await expect(feed(page).getByRole('button', { name: 'Hi', exact: true })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
 
     const cleanup = card(page, 'Street clean-up on Sunday');
@@ -49,7 +42,10 @@ test.describe('home feed as a visitor', () => {
     );
   });
 
-  test('infinite scroll loads the next pages until an empty one turns it off', async ({ page }) => {
+  test('infinite scroll loads the next pages until an empty one turns it off', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/#/internal/menu/homeinicial');
     await expect(cards(page)).toHaveCount(10);
     for (const total of [20, 30]) {
@@ -70,6 +66,7 @@ test.describe('home feed as a visitor', () => {
 
   test('a search with reserved characters reloads from page 1 and reaches the server as typed', async ({
     page,
+    standin,
   }) => {
     await page.goto('/#/internal/menu/homeinicial');
     await expect(cards(page)).toHaveCount(10);
@@ -82,7 +79,7 @@ test.describe('home feed as a visitor', () => {
     expect(search.query).toContain('&busqueda=C%2B%2B%20%26%2050%25%20%231&');
   });
 
-  test('a like asks to sign in and sends nothing', async ({ page }) => {
+  test('a like asks to sign in and sends nothing', async ({ page, standin }) => {
     await page.goto('/#/internal/menu/homeinicial');
     await card(page, 'Coding club').locator('.like').click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText(
@@ -92,7 +89,11 @@ test.describe('home feed as a visitor', () => {
     expect(await standin.log('/velmorandi/like/')).toHaveLength(0);
   });
 
-  test('offline, a search shows the network alert and sends nothing', async ({ page, context }) => {
+  test('offline, a search shows the network alert and sends nothing', async ({
+    page,
+    context,
+    standin,
+  }) => {
     await page.goto('/#/internal/menu/homeinicial');
     await expect(cards(page)).toHaveCount(10);
     await standin.clearLog();
@@ -109,6 +110,7 @@ test.describe('home feed as a visitor', () => {
   test('offline, the infinite scroll shows the network alert, sends nothing and ends its spinner', async ({
     page,
     context,
+    standin,
   }) => {
     await page.goto('/#/internal/menu/homeinicial');
     await expect(cards(page)).toHaveCount(10);
@@ -128,7 +130,10 @@ test.describe('home feed as a visitor', () => {
 });
 
 test.describe('home feed as a member', () => {
-  test('greets the member, likes and unlikes, and marks a blocked author', async ({ page }) => {
+  test('greets the member, likes and unlikes, and marks a blocked author', async ({
+    page,
+    standin,
+  }) => {
     await signIn(page, await mintSession(ANA));
     await page.goto('/#/internal/menu/homeinicial');
     await expect(feed(page).getByRole('button', { name: 'Hi, Ana' })).toBeVisible();
@@ -164,7 +169,7 @@ test.describe('home feed as a member', () => {
     await expect(pub.locator('ion-card-title')).toHaveText('Coding club');
     await pub.locator('app-like-row .heart').click();
     await expect(pub.locator('app-like-row .count')).toHaveText(String(before + 1));
-    await pub.getByRole('button', { name: 'back' }).click();
+    await pub.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/categoria=fromdetalle/);
     await expect(coding.locator('.like .count')).toHaveText(String(before + 1));
   });

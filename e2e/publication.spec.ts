@@ -1,13 +1,7 @@
-import { expect, test, Page, request } from '@playwright/test';
+import { Page, request } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
-import { ADMIN, ANA, STANDIN, Standin, mintSession, signIn } from './helpers/standin';
-
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
-test.beforeEach(async () => standin.reset());
+import { ADMIN, ANA, STANDIN, mintSession, signIn } from './helpers/standin';
 
 const pub = (page: Page) => page.locator('app-publicacionshowtabs');
 const comments = (page: Page) => pub(page).locator('app-comment-thread ion-item');
@@ -25,11 +19,14 @@ async function openFromHome(page: Page, title: string): Promise<void> {
 
 async function composer(page: Page, text: string): Promise<void> {
   await pub(page).locator('app-comment-composer textarea').fill(text);
-  await pub(page).locator('app-comment-composer').getByRole('button', { name: 'send' }).click();
+  await pub(page).locator('app-comment-composer').getByRole('button', { name: 'comment' }).click();
 }
 
 test.describe('publication page as a visitor', () => {
-  test('shows the publication with its approved comments, newest first', async ({ page }) => {
+  test('shows the publication with its approved comments, newest first', async ({
+    page,
+    standin,
+  }) => {
     await openFromHome(page, 'Street clean-up on Sunday');
     // The page fills the screen between its header and the comment box.
     const content = await pub(page).locator('ion-content').boundingBox();
@@ -47,6 +44,7 @@ test.describe('publication page as a visitor', () => {
 
   test('a blank comment is refused first, a real one asks to sign in; nothing is sent', async ({
     page,
+    standin,
   }) => {
     await openFromHome(page, 'Street clean-up on Sunday');
     await composer(page, '  \n  ');
@@ -89,6 +87,7 @@ test.describe('publication page as a visitor', () => {
     test('a link the record lacks is fetched from the server and opened', async ({
       page,
       context,
+      standin,
     }) => {
       await openFromHome(page, 'Repair café workshop (video soon)');
       const [tab] = await Promise.all([
@@ -104,7 +103,10 @@ test.describe('publication page as a visitor', () => {
 test.describe('publication page as a member', () => {
   test.beforeEach(async ({ page }) => signIn(page, await mintSession(ANA)));
 
-  test('a comment is sent exactly as typed and shown as text at the top', async ({ page }) => {
+  test('a comment is sent exactly as typed and shown as text at the top', async ({
+    page,
+    standin,
+  }) => {
     await openFromHome(page, 'Street clean-up on Sunday');
     await expect(comments(page)).toHaveCount(3);
     const text = '<b>See you</b> & bring gloves ';
@@ -145,10 +147,11 @@ test.describe('publication page as a member', () => {
 
   test('blocking a commenter marks every comment of theirs; liking a comment counts it', async ({
     page,
+    standin,
   }) => {
     await openFromHome(page, 'Street clean-up on Sunday');
     const carla = comments(page).filter({ hasText: 'What time do we start?' });
-    await carla.getByRole('button', { name: 'more' }).click();
+    await carla.getByRole('button', { name: 'Select an action' }).click();
     await page.locator('ion-action-sheet button', { hasText: 'Block user' }).click();
     await expect(comments(page).filter({ hasText: 'User blocked' })).toHaveCount(2);
     const admin = comments(page).filter({ hasText: 'Thanks for organising this.' });
@@ -163,15 +166,90 @@ test.describe('publication page as a member', () => {
 
   test('reporting the publication makes the way back reload the home feed', async ({ page }) => {
     await openFromHome(page, 'Coding club');
-    await pub(page).getByRole('button', { name: 'more' }).first().click();
+    await pub(page).getByRole('button', { name: 'Select an action' }).first().click();
     await page.locator('ion-action-sheet button', { hasText: 'Report as inappropriate' }).click();
     await expect(pub(page).locator('h3.blocked')).toHaveText('Post blocked');
-    await pub(page).getByRole('button', { name: 'back' }).click();
+    await pub(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/#\/internal\/menu\/homeinicial\?categoria=reload$/);
     await expect(
       page.locator('app-hometabs app-post-card').filter({ hasText: 'Post blocked' }),
     ).toHaveCount(2);
   });
+});
+
+test('each publication opened shows its own record and comments, from the home feed, a category and favourites', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, await mintSession(ANA));
+  const title = () => pub(page).locator('ion-card-title');
+  const back = () => pub(page).locator('ion-header').getByRole('button', { name: 'Cancel' });
+  const commentsAskedFor = async () =>
+    (await standin.log('/velmorandi/postcomments/byquery')).map((r) => {
+      const q = new URLSearchParams(r.query);
+      return `${q.get('pquery')} page ${q.get('pagina')}`;
+    });
+  const open = async (feed: string, name: string) => {
+    await page
+      .locator(`${feed} app-post-card`)
+      .filter({ hasText: name })
+      .locator('ion-card-title')
+      .click();
+    await expect(title()).toHaveText(name);
+  };
+
+  await openFromHome(page, 'Concert in the park (video)');
+  // Ana blocked its author: the comment shows as blocked.
+  await expect(comments(page)).toHaveText([/^Bruno.*Comment blocked/]);
+  await pub(page)
+    .locator('ion-content')
+    .evaluate((el) =>
+      (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0),
+    );
+  await back().click();
+  await expect(page).toHaveURL(/#\/internal\/menu\/homeinicial\?categoria=fromdetalle$/);
+
+  await open('app-hometabs', 'Street clean-up on Sunday');
+  await expect(comments(page)).toHaveCount(3);
+  await expect(comments(page).first()).toContainText('Thanks for organising this.');
+  await expect(pub(page).locator('app-like-row .total')).toHaveText(/^3\u00a0comments$/);
+  const top = await pub(page)
+    .locator('ion-content')
+    .evaluate(
+      async (el) =>
+        (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+          .scrollTop,
+    );
+  expect(top).toBe(0);
+  await back().click();
+
+  await page.evaluate(
+    () =>
+      (location.hash =
+        '#/internal/menu/categoriaslist?categoriatitle=Events&categoriatitlelang=Eventos'),
+  );
+  await open('app-categoriaslist', 'Coding club');
+  await expect(comments(page)).toHaveCount(0);
+  await expect(pub(page).locator('app-like-row .total')).toHaveText(/^0\u00a0comments$/);
+  await back().click();
+  await expect(page).toHaveURL(
+    /#\/internal\/menu\/categoriaslist\?categoriatitle=Events&.*fromwindow=publicacionshowtabs$/,
+  );
+
+  await page.locator('ion-tab-button[tab="favoritos"]').click();
+  await open('app-favoritos', 'Mercadillo solidario');
+  await expect(comments(page)).toHaveCount(0);
+  await back().click();
+  await expect(page).toHaveURL(/#\/internal\/menu\/favoritos$/);
+
+  // The scroll to the end asked for a second page of the first; each later one starts at 1.
+  expect(await commentsAskedFor()).toEqual([
+    '64a1f1d3e4b0a1b2c3d4f606 page 1',
+    '64a1f1d3e4b0a1b2c3d4f606 page 2',
+    '64a1f1d3e4b0a1b2c3d4f604 page 1',
+    '64a1f1d3e4b0a1b2c3d4f614 page 1',
+    '64a1f1d3e4b0a1b2c3d4f611 page 1',
+  ]);
 });
 
 test('opened without a publication, the tab form goes straight back to the home feed', async ({
@@ -203,7 +281,7 @@ test.describe('publication page opened by its address', () => {
     await expect(show.locator('.date-line')).toHaveText(/^\s*Today \d/);
     await expect(show.locator('.mensaje')).toHaveText('Bring gloves');
     await expect(show.locator('app-comment-thread ion-item')).toHaveCount(3);
-    await show.getByRole('button', { name: 'back' }).click();
+    await show.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/#\/internal\/menu\/bolsadetrabajo$/);
   });
 

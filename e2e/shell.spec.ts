@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { ADMIN, ANA, mintSession, preStore, signIn } from './helpers/standin';
 
@@ -46,7 +46,7 @@ test.describe('route guard', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.getByRole('tab', { name: 'favoritos' }).click();
+    await page.getByRole('tab', { name: 'My favourites' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText(ALERT);
     await expect(page).toHaveURL(/#\/internal\/login\?back=favoritos$/);
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
@@ -94,7 +94,9 @@ test.describe('route guard', () => {
   });
 });
 
-test('the four tabs navigate under the tab bar', async ({ page }) => {
+test('the four tabs, named after the screens they open, navigate under the tab bar', async ({
+  page,
+}) => {
   await signIn(page, await mintSession(ANA));
   await preStore(page, { tutorialvisto: 'true' });
   await page.goto('/');
@@ -104,7 +106,7 @@ test('the four tabs navigate under the tab bar', async ({ page }) => {
     ['settingstabs', 'Setting'],
     ['destacados', 'Featured'],
   ]) {
-    await page.getByRole('tab', { name: tab }).click();
+    await page.getByRole('tab', { name: title, exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`#/internal/menu/${tab}$`));
     await expect(
       page.locator('ion-title', { hasText: new RegExp(`^${title}$`) }).last(),

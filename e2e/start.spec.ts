@@ -1,13 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
-import { Standin, preStore } from './helpers/standin';
-
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
-test.beforeEach(async () => standin.reset());
+import { preStore } from './helpers/standin';
 
 test('opens at the root with the English texts and stores the language', async ({ page }) => {
   await preStore(page, { tutorialvisto: 'true' });

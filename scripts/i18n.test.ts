@@ -110,3 +110,25 @@ test('a source with a missing key or language is refused', () => {
   delete noDe['de'];
   assert.throws(() => buildFiles(new Map([['GENERAL', noDe]])), /no texts for de/);
 });
+
+test('German counters are capitalised nouns; the broadcast label invites a tap, not an entry', () => {
+  const file = (code: string) => JSON.parse(installed().get(code)!);
+  const de = file('de');
+  for (const text of [
+    de.HOME.COMENTARIOS,
+    de.IDEADETAIL.COMMENTS,
+    de.IDEADETAIL.COMMENT,
+    de.IDEADETAIL.LIKES,
+  ]) {
+    assert.match(text, /^\p{Lu}/u, `German "${text}" is a noun`);
+  }
+  // "Enter here" copied word for word: "go in", not "tap".
+  for (const [code, entry] of [
+    ['hi', 'प्रवेश'],
+    ['es', 'Entra '],
+    ['fr', 'Entrez'],
+    ['ar', 'ادخل'],
+  ] as const) {
+    assert.doesNotMatch(file(code).HOME.VERTRANSMISION, new RegExp(entry), code);
+  }
+});

@@ -2,5 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { nameDialogsByTitle } from './app/shared/dialog-names';
 
+nameDialogsByTitle(document);
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

@@ -1,6 +1,7 @@
 // The query vocabulary of the server's paged lists, shared by the routes.
 import type { FastifyRequest } from 'fastify';
 
+import { fail } from './envelope.js';
 import type { GeoPoint } from './records.js';
 
 export type Query = Record<string, string | string[] | undefined>;
@@ -28,6 +29,21 @@ export function bodyOf(request: FastifyRequest): Record<string, unknown> {
 /** An id as the app sends it: a non-empty text of sane length. */
 export function idOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' && value.length <= 64 ? value : null;
+}
+
+/** The `{post}` record of a write's body; refused when it is missing or not an object. */
+export function postBody(request: FastifyRequest): Record<string, unknown> {
+  const post = bodyOf(request)['post'];
+  if (!post || typeof post !== 'object' || Array.isArray(post)) throw fail('DATOSINVALIDOS', 200, 'post is required');
+  return post as Record<string, unknown>;
+}
+
+/** The stored record that the input's `_id` names; refused with NOTFOUND when there is none. */
+export function storedById<T>(collection: { get(id: string): T | undefined }, input: Record<string, unknown>): T {
+  const id = idOf(input['_id']);
+  const record = id ? collection.get(id) : undefined;
+  if (!record) throw fail('NOTFOUND');
+  return record;
 }
 
 export const MAX_PAGE_SIZE = 1000;

@@ -137,6 +137,8 @@ export class Store {
   readonly supportRequests: SupportRequest[] = [];
   /** Uploaded pictures by "folder/filename"; the seed has none. */
   readonly uploads = new Map<string, Upload>();
+  /** One-time web sign-in tokens: token -> member and expiry. */
+  readonly oneTimeTokens = new Map<string, { userId: string; expires: number }>();
   /** Drawn once for every picture the seed names; a reset never drops them. */
   readonly #seedPictures: Map<string, Upload>;
   #settings!: Settings;
@@ -175,6 +177,7 @@ export class Store {
     this.uploads.clear();
     this.lastResetLink = null;
     this.supportRequests.length = 0;
+    this.oneTimeTokens.clear();
   }
 
   /** The whole state as seed-shaped data (uploads aside), for comparisons. */

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { ADMIN, ANA, IDS, call, startServer, tokenFor } from './helpers.js';
+import { ADMIN, ANA, IDS, call, startServer, tokenFor, type Json } from './helpers.js';
 
-type Row = Record<string, any>;
+type Row = Record<string, Json>;
 
 describe('categories', async () => {
   const { app, ctx } = await startServer();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { ADMIN, ANA, BRUNO, IDS, call, qs, startServer, tokenFor } from './helpers.js';
+import { ADMIN, ANA, BRUNO, IDS, call, qs, startServer, tokenFor, type Json } from './helpers.js';
 
-type Row = Record<string, any>;
+type Row = Record<string, Json>;
 
 const listUrl = (postId: string, pagina = 1, size = 10) =>
   `/velmorandi/postcomments/byquery?${qs({ pagina: String(pagina), size: String(size), pqueryparam: 'post', pquery: postId, porderparam: 'created', porder: '-1', pactivo: '1' })}`;

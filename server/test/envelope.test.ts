@@ -46,7 +46,7 @@ describe('replies from routes', async () => {
   ];
   for (const c of cases) {
     it(c.name, async (t) => {
-      t.mock.method(console, 'error', () => {});
+      t.mock.method(console, 'error', () => undefined);
       const res = await app.inject({ method: 'GET', url: c.url });
       assert.equal(res.statusCode, c.status);
       assert.match(String(res.headers['content-type']), /^application\/json/);
@@ -64,7 +64,7 @@ describe('replies from routes', async () => {
   });
 
   it('a reply that would carry a stored password is stopped', async (t) => {
-    t.mock.method(console, 'error', () => {});
+    t.mock.method(console, 'error', () => undefined);
     const res = await app.inject({ method: 'GET', url: '/probe/leak' });
     assert.equal(res.statusCode, 500);
     assert.equal(res.json().ok, false);

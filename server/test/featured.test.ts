@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { ADMIN, ANA, IDS, call, qs, startServer, tokenFor } from './helpers.js';
+import { ADMIN, ANA, IDS, call, qs, startServer, tokenFor, type Json } from './helpers.js';
 
-type Row = Record<string, any>;
+type Row = Record<string, Json>;
 
 const screenUrl = (over: Record<string, string> = {}) =>
   `/velmorandi/destacados/byquery?${qs({ pagina: '1', size: '1000', porderparam: 'orden', porder: '1', pquery: '1', pqueryparam: 'isapproved', ptype: '', busqueda: '', lang: 'en', ...over })}`;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { ANA, BRUNO, CARLA, IDS, call, startServer, tokenFor } from './helpers.js';
+import { ANA, BRUNO, CARLA, IDS, call, startServer, tokenFor, type Json } from './helpers.js';
 
 describe('game scores', async () => {
   const { app } = await startServer();
@@ -30,7 +30,7 @@ describe('game scores', async () => {
 
   it('ranks the leaderboard best first, with the caller’s own entry', async () => {
     const { body } = await call(app, 'GET', '/velmorandi/games/allscores?gamename=breakout&app=velmorandi', ana);
-    assert.deepEqual(body['gamescoreall'].map((r: any) => [r.usuario.nickname, r.score]), [['Bruno', 87], ['Ana', 42], ['Admin Velmorandi', 15]]);
+    assert.deepEqual(body['gamescoreall'].map((r: Json) => [r.usuario.nickname, r.score]), [['Bruno', 87], ['Ana', 42], ['Admin Velmorandi', 15]]);
     assert.deepEqual(body['myuser'], { usuario: { _id: IDS.ana, nickname: 'Ana' }, score: 42 });
     await save(ana, 100);
     const after = (await call(app, 'GET', '/velmorandi/games/allscores?gamename=breakout&app=velmorandi', bruno)).body;

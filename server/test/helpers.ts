@@ -12,6 +12,10 @@ export interface TestServer {
   ctx: Ctx;
 }
 
+/** A reply's JSON, read in assertions without declaring its shape. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
 /** A server with its test controls on, plus any probe routes a test needs. */
 export async function startServer(options: ServerOptions = {}, ...probes: RegisterRoutes[]): Promise<TestServer> {
   let ctx: Ctx | undefined;
@@ -38,7 +42,7 @@ export async function whoami(app: FastifyInstance, headers: Record<string, strin
 export async function readLog(app: FastifyInstance, pathPrefix?: string) {
   const url = pathPrefix ? `/__test/log?path=${encodeURIComponent(pathPrefix)}` : '/__test/log';
   const res = await app.inject({ method: 'GET', url });
-  return res.json().log as Array<Record<string, unknown>>;
+  return res.json().log as Record<string, unknown>[];
 }
 
 /** A multipart body by hand, so the tests need no form library. */
@@ -83,7 +87,7 @@ export async function call(app: FastifyInstance, method: Method, url: string, to
     headers: token ? { 'x-token': token } : {},
     ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
   });
-  return { status: res.statusCode, body: res.json() as Record<string, any>, res };
+  return { status: res.statusCode, body: res.json() as Record<string, Json>, res };
 }
 
 /** A query string as the app builds it: every value percent-encoded, keys in the given order. */

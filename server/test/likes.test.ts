@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { ANA, BRUNO, IDS, call, startServer, tokenFor } from './helpers.js';
+import { ANA, BRUNO, IDS, call, startServer, tokenFor, type Json } from './helpers.js';
 
 describe('likes of publications', async () => {
   const { app } = await startServer();
@@ -35,9 +35,9 @@ describe('likes of publications', async () => {
     const likers = async (pagina: number, size: number) =>
       (await call(app, 'GET', `/velmorandi/like?pagina=${pagina}&size=${size}&post=${IDS.post('04')}`)).body;
     const all = await likers(1, 10);
-    assert.deepEqual(all['posts'].map((r: any) => r.usuario), [{ _id: IDS.bruno, nickname: 'Bruno' }, { _id: IDS.ana, nickname: 'Ana' }]);
+    assert.deepEqual(all['posts'].map((r: Json) => r.usuario), [{ _id: IDS.bruno, nickname: 'Bruno' }, { _id: IDS.ana, nickname: 'Ana' }]);
     assert.deepEqual(all['result'], all['posts']);
-    assert.deepEqual((await likers(2, 1))['posts'].map((r: any) => r.usuario.nickname), ['Ana']);
+    assert.deepEqual((await likers(2, 1))['posts'].map((r: Json) => r.usuario.nickname), ['Ana']);
     assert.deepEqual((await likers(2, 10))['posts'], []);
   });
 

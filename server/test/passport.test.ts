@@ -67,8 +67,15 @@ describe('web sign-in', async () => {
     assert.equal((await validate(oneTime)).status, 401);
   });
 
+  it('forgets one-time tokens on a test reset', async () => {
+    const oneTime = await start('facebook');
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const res = await validate(oneTime);
+    assert.deepEqual([res.status, res.body], [401, invalid]);
+  });
+
   it('answers only for this app and the three providers', async (t) => {
-    t.mock.method(console, 'error', () => {});
+    t.mock.method(console, 'error', () => undefined);
     assert.equal((await app.inject({ method: 'GET', url: '/auth/google?appname=other' })).statusCode, 400);
     assert.equal((await app.inject({ method: 'GET', url: '/auth/google' })).statusCode, 400);
     assert.equal((await app.inject({ method: 'GET', url: '/auth/twitter?appname=velmorandi' })).statusCode, 404);

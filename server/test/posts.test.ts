@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { ADMIN, ANA, BRUNO, IDS, call, qs, startServer, tokenFor } from './helpers.js';
+import { ADMIN, ANA, BRUNO, IDS, call, qs, startServer, tokenFor, type Json } from './helpers.js';
 
-type Row = Record<string, any>;
+type Row = Record<string, Json>;
 
 /** The home feed query, keys in the app's order; `over` replaces any of them. */
 function feedUrl(over: Record<string, string> = {}, path = '/velmorandi/post/byquery') {

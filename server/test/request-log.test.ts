@@ -23,7 +23,7 @@ describe('strict paths and the request log', async () => {
   ] as const;
   for (const c of unknown) {
     it(`answers 404 NOTFOUND, logs and prints ${c.name}`, async (t) => {
-      const printed = t.mock.method(console, 'error', () => {});
+      const printed = t.mock.method(console, 'error', () => undefined);
       const res = await app.inject({ method: c.method, url: c.url });
       assert.equal(res.statusCode, 404);
       assert.deepEqual(res.json(), { ok: false, errorcode: 'NOTFOUND' });
@@ -38,7 +38,7 @@ describe('strict paths and the request log', async () => {
   }
 
   it('records method, headers, JSON body and status of a request', async (t) => {
-    t.mock.method(console, 'error', () => {});
+    t.mock.method(console, 'error', () => undefined);
     const token = await tokenFor(app, 'ana@example.test');
     await app.inject({
       method: 'PUT', url: '/velmorandi/user/nickname/', headers: { 'x-token': token, 'content-type': 'application/json' },

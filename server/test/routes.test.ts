@@ -78,7 +78,7 @@ describe('paths', async () => {
   after(() => app.close());
 
   it('serves every request the app makes, exactly as it makes it', async (t) => {
-    const printed = t.mock.method(console, 'error', () => {});
+    const printed = t.mock.method(console, 'error', () => undefined);
     const missing: string[] = [];
     for (const [method, url] of APP_CALLS) {
       const res = await app.inject({ method: method as 'GET', url, ...(method === 'GET' ? {} : { payload: {} }) });
@@ -89,7 +89,7 @@ describe('paths', async () => {
   });
 
   it('does not answer near misses of those paths', async (t) => {
-    t.mock.method(console, 'error', () => {});
+    t.mock.method(console, 'error', () => undefined);
     const nearMisses = [['POST', '/velmorandi/post'], ['PUT', '/velmorandi/user/nickname'], ['POST', '/velmorandi/like'], ['POST', '/velmorandi/categorias/'], ['GET', '/velmorandi/settings']];
     for (const [method, url] of nearMisses) {
       assert.equal((await app.inject({ method: method as 'GET', url, payload: method === 'GET' ? undefined : {} })).statusCode, 404, `${method} ${url}`);

@@ -37,7 +37,7 @@ describe('fail controls', async () => {
   });
 
   it('matches the method and the exact path, whatever the query', async (t) => {
-    t.mock.method(console, 'error', () => {});
+    t.mock.method(console, 'error', () => undefined);
     await failRule({ method: 'post', path: '/health', status: 500 });
     assert.equal((await health()).statusCode, 200, 'GET is not POST');
     await failRule({ path: '/health', status: 502 });
@@ -111,7 +111,7 @@ describe('without test controls', async () => {
     ['POST', '/__test/fail'], ['POST', '/__test/token'], ['GET', '/__test/whoami'],
   ] as const;
   it('answers every control path 404, like any unknown path', async (t) => {
-    t.mock.method(console, 'error', () => {});
+    t.mock.method(console, 'error', () => undefined);
     for (const [method, url] of controls) {
       const res = await app.inject({ method, url, payload: method === 'POST' ? { path: '/health', status: 500, email: 'ana@example.test' } : undefined });
       assert.equal(res.statusCode, 404, `${method} ${url}`);

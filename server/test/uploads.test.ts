@@ -102,7 +102,7 @@ describe('picture uploads', async () => {
   });
 
   it('answers an unknown picture 404, quietly', async (t) => {
-    const printed = t.mock.method(console, 'error', () => {});
+    const printed = t.mock.method(console, 'error', () => undefined);
     for (const url of [`/post/imagen/velmorandi/${IDS.ana}/nope.png`, `/post/imagen/velmorandi/${IDS.bruno}/seed-post-04a.png`, '/velmorandi/categorias/imagen/velmorandi/nope.png']) {
       const res = await fetch(url);
       assert.deepEqual([res.statusCode, res.json()], [404, { ok: false, errorcode: 'NOTFOUND' }], url);

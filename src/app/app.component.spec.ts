@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { WritableSignal, provideZonelessChangeDetection, signal } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
@@ -15,7 +15,7 @@ import { UsuarioService } from './services/usuario.service';
 
 describe('AppComponent start-up', () => {
   let usuario: {
-    language: string | null;
+    language: WritableSignal<string | null>;
     cargarSettings: ReturnType<typeof vi.fn>;
     guardarLanguage: ReturnType<typeof vi.fn>;
     onesignalreloadsave: ReturnType<typeof vi.fn>;
@@ -35,10 +35,10 @@ describe('AppComponent start-up', () => {
     loadFails?: boolean;
   }) {
     usuario = {
-      language: null,
+      language: signal<string | null>(null),
       cargarSettings: vi.fn(async () => {
         if (options.loadFails) throw new Error('store broken');
-        usuario.language = options.stored ?? null;
+        usuario.language.set(options.stored ?? null);
       }),
       guardarLanguage: vi.fn().mockResolvedValue(undefined),
       onesignalreloadsave: vi.fn().mockResolvedValue(undefined),

@@ -1,9 +1,10 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 
 import { configuracion } from '../environments/environment';
 import { esLenguajeSoportado } from '../environments/listalenguajes';
-import { AdsAdapter, BannerOptions } from './platform/ads.adapter';
+import { AdsAdapter, BannerOptions, adUnit } from './platform/ads.adapter';
 import { ColorSchemeAdapter } from './platform/color-scheme.adapter';
 import { PlatformAdapter } from './platform/platform.adapter';
 import { SplashScreenAdapter } from './platform/splash-screen.adapter';
@@ -40,17 +41,23 @@ export class AppComponent {
     if (configuracion.publicidadactiva)
       void this.platform.ready().then(() => this.iniciarPublicidad());
     this.ads.onBannerLoaded(() => console.log('KOVA22 Banner Ad Loaded'));
-    this.showhidebannerService.getObservable().subscribe((value) => {
-      if (!configuracion.publicidadactiva) return;
-      if (value === 'showBanner') void this.showBanner();
-      else if (value === 'hideBanner') void this.hideBanner();
-    });
+    this.showhidebannerService
+      .getObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => {
+        if (!configuracion.publicidadactiva) return;
+        if (value === 'showBanner') void this.showBanner();
+        else if (value === 'hideBanner') void this.hideBanner();
+      });
     setDark(prefersDark);
     this.colorScheme.onChange(setDark);
-    this.darkmodeService.getObservable().subscribe((value) => {
-      if (value === 'modedark') setDark(true);
-      else if (value === 'modelight') setDark(false);
-    });
+    this.darkmodeService
+      .getObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe((value) => {
+        if (value === 'modedark') setDark(true);
+        else if (value === 'modelight') setDark(false);
+      });
     this.initializeApp();
   }
 
@@ -77,14 +84,7 @@ export class AppComponent {
 
   private async iniciarPublicidad(): Promise<void> {
     void this.ads.initialize({ requestTrackingAuthorization: true });
-    const dev = configuracion.ambiente === 'DEV';
-    this.options_banner_lineal.adId = this.platform.isIos()
-      ? dev
-        ? configuracion.adbanneriosdev
-        : configuracion.adbannerios
-      : dev
-        ? configuracion.adbannerandroiddev
-        : configuracion.adbannerandroid;
+    this.options_banner_lineal.adId = adUnit('adbanner', this.platform.isIos());
     console.log('KOVA5555 TRATAMOS DE CARGAR EL BANNER');
     try {
       const answer = await this.ads.showBanner(this.options_banner_lineal);
@@ -102,7 +102,7 @@ export class AppComponent {
     } catch (err) {
       console.log('cargarSettings', err);
     }
-    const guardado = this.usuarioService.language;
+    const guardado = this.usuarioService.language();
     const candidato = guardado || this.translateConfigService.getDefaultLanguage();
     const idioma = esLenguajeSoportado(candidato) ? candidato : 'en';
     this.translateConfigService.setLanguage(idioma);

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context.js';
 import { readImageUpload, saveImage } from '../images.js';
-import { bodyOf, idOf, queryOf, sortRows, text } from '../listing.js';
+import { postBody, queryOf, sortRows, storedById, text } from '../listing.js';
 import type { Doc } from '../records.js';
 import { CATEGORY_FOLDER, nowText } from '../store.js';
 
@@ -69,17 +69,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return out;
   };
 
-  const input = (request: FastifyRequest) => {
-    const post = bodyOf(request)['post'];
-    if (!post || typeof post !== 'object' || Array.isArray(post)) throw ctx.fail('DATOSINVALIDOS', 200, 'post is required');
-    return post as Record<string, unknown>;
-  };
-  const stored = (post: Record<string, unknown>) => {
-    const id = idOf(post['_id']);
-    const category = id ? store.categorias.get(id) : undefined;
-    if (!category) throw ctx.fail('NOTFOUND');
-    return category;
-  };
 
   app.post(ctx.appPath('/categorias'), async (request) => {
     ctx.requireAdmin(request);
@@ -91,7 +80,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       boton_backcolor: '',
       orden: '',
       language: '',
-      ...fields(input(request)),
+      ...fields(postBody(request)),
       created: nowText(),
       updated: nowText(),
     });
@@ -100,14 +89,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   app.put(ctx.appPath('/categorias'), async (request) => {
     ctx.requireAdmin(request);
-    const post = input(request);
-    const category = store.categorias.update(stored(post)._id, { ...fields(post), updated: nowText() })!;
+    const post = postBody(request);
+    const category = store.categorias.update(storedById(store.categorias, post)._id, { ...fields(post), updated: nowText() })!;
     return ctx.ok({ post: structuredClone(category) });
   });
 
   app.delete(ctx.appPath('/categorias'), async (request) => {
     ctx.requireAdmin(request);
-    store.categorias.remove(stored(input(request))._id);
+    store.categorias.remove(storedById(store.categorias, postBody(request))._id);
     return ctx.ok();
   });
 

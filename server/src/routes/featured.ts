@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../context.js';
 import { readImageUpload, saveImage } from '../images.js';
-import { bodyOf, idOf, matchesLang, matchesSearch, pageOf, paging, queryOf, sortRows, text } from '../listing.js';
+import { matchesLang, matchesSearch, pageOf, paging, postBody, queryOf, sortRows, storedById, text } from '../listing.js';
 import type { Doc } from '../records.js';
 import { nowText } from '../store.js';
 import { APPROVED } from '../views.js';
@@ -88,17 +88,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return ctx.ok({ result: list(store.destacados.all(), request, 'created') });
   });
 
-  const input = (request: FastifyRequest) => {
-    const post = bodyOf(request)['post'];
-    if (!post || typeof post !== 'object' || Array.isArray(post)) throw ctx.fail('DATOSINVALIDOS', 200, 'post is required');
-    return post as Record<string, unknown>;
-  };
-  const stored = (post: Record<string, unknown>) => {
-    const id = idOf(post['_id']);
-    const item = id ? store.destacados.get(id) : undefined;
-    if (!item) throw ctx.fail('NOTFOUND');
-    return item;
-  };
 
   app.post(ctx.appPath('/destacados/'), async (request) => {
     const user = ctx.requireAdmin(request);
@@ -119,7 +108,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       tipopublicacion: 'basica',
       enlace: '',
       datestart: '',
-      ...fields(input(request)),
+      ...fields(postBody(request)),
       // The folder of the item's pictures: whoever created it uploaded them.
       usuario: user._id,
       created: nowText(),
@@ -130,8 +119,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   app.put(ctx.appPath('/destacados/'), async (request) => {
     const user = ctx.requireAdmin(request);
-    const post = input(request);
-    const item = store.destacados.update(stored(post)._id, { ...fields(post), updated: nowText() })!;
+    const post = postBody(request);
+    const item = store.destacados.update(storedById(store.destacados, post)._id, { ...fields(post), updated: nowText() })!;
     const owner = String(item['usuario']);
     // Pictures another administrator uploaded while editing join the item's folder.
     for (const name of (item['imgs'] as string[] | undefined) ?? []) {
@@ -143,7 +132,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   app.delete(ctx.appPath('/destacados/'), async (request) => {
     ctx.requireAdmin(request);
-    store.destacados.remove(stored(input(request))._id);
+    store.destacados.remove(storedById(store.destacados, postBody(request))._id);
     return ctx.ok();
   });
 

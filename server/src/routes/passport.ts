@@ -22,8 +22,8 @@ type Provider = keyof typeof WEB_MEMBERS;
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const appWeb = (process.env['STANDIN_APP_URL'] || DEFAULT_APP_WEB).replace(/\/+$/, '');
-  // In memory only: a token is good once, for a short while, in this process.
-  const pending = new Map<string, { userId: string; expires: number }>();
+  // In memory only: a token is good once, for a short while, until a reset.
+  const pending = ctx.store.oneTimeTokens;
 
   const dropExpired = (now: number) => {
     for (const [token, entry] of pending) if (entry.expires <= now) pending.delete(token);

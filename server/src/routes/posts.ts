@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../context.js';
-import { bodyOf, idOf, queryOf, text } from '../listing.js';
+import { bodyOf, idOf, postBody, queryOf, storedById, text } from '../listing.js';
 import { runPostQuery } from '../post-query.js';
 import type { GeoPoint, Post, StoredUser } from '../records.js';
 import { nowText, type Store } from '../store.js';
@@ -72,19 +72,6 @@ function postFields(ctx: Ctx, input: Record<string, unknown>, admin: boolean, st
   }
   if (admin && 'approvalcomments' in input) fields.approvalcomments = textField(ctx, input['approvalcomments'], 'approvalcomments', 2000);
   return fields;
-}
-
-function postInput(ctx: Ctx, request: FastifyRequest): Record<string, unknown> {
-  const post = bodyOf(request)['post'];
-  if (!post || typeof post !== 'object' || Array.isArray(post)) throw ctx.fail('DATOSINVALIDOS', 200, 'post is required');
-  return post as Record<string, unknown>;
-}
-
-function storedPost(ctx: Ctx, input: Record<string, unknown>): Post {
-  const id = idOf(input['_id']);
-  const post = id ? ctx.store.posts.get(id) : undefined;
-  if (!post) throw ctx.fail('NOTFOUND');
-  return post;
 }
 
 /**
@@ -170,33 +157,33 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Publication management: administrators only.
-  app.post(ctx.appPath('/post/'), async (request) => create(ctx.requireAdmin(request), postInput(ctx, request)));
+  app.post(ctx.appPath('/post/'), async (request) => create(ctx.requireAdmin(request), postBody(request)));
   app.put(ctx.appPath('/post/'), async (request) => {
     const user = ctx.requireAdmin(request);
-    const input = postInput(ctx, request);
-    return update(user, storedPost(ctx, input), input);
+    const input = postBody(request);
+    return update(user, storedById(store.posts, input), input);
   });
   app.delete(ctx.appPath('/post/'), async (request) => {
     ctx.requireAdmin(request);
-    removePost(store, storedPost(ctx, postInput(ctx, request))._id);
+    removePost(store, storedById(store.posts, postBody(request))._id);
     return ctx.ok();
   });
 
   // A member's own publications: only the author changes or deletes them.
   const ownPost = (user: StoredUser, input: Record<string, unknown>) => {
-    const post = storedPost(ctx, input);
+    const post = storedById(store.posts, input);
     if (post.usuario !== user._id) throw ctx.fail('ADMINSINPERMISOS');
     return post;
   };
-  app.post(ctx.appPath('/post/mispublicaciones'), async (request) => create(ctx.requireUser(request), postInput(ctx, request)));
+  app.post(ctx.appPath('/post/mispublicaciones'), async (request) => create(ctx.requireUser(request), postBody(request)));
   app.put(ctx.appPath('/post/mispublicaciones'), async (request) => {
     const user = ctx.requireUser(request);
-    const input = postInput(ctx, request);
+    const input = postBody(request);
     return update(user, ownPost(user, input), input);
   });
   app.delete(ctx.appPath('/post/mispublicaciones'), async (request) => {
     const user = ctx.requireUser(request);
-    removePost(store, ownPost(user, postInput(ctx, request))._id);
+    removePost(store, ownPost(user, postBody(request))._id);
     return ctx.ok();
   });
 

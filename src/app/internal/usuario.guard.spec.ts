@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 
+import { FakeUsuario } from '../../testing/fake-usuario';
+import { Usuario } from '../services/models';
 import { UiService } from '../services/ui.service';
-import { UsuarioService } from '../services/usuario.service';
 import { UsuarioGuard } from './usuario.guard';
 
 /** A token whose payload is the given JSON text, base64url-encoded. */
@@ -19,13 +18,9 @@ function token(payload: string): string {
 
 describe('UsuarioGuard', () => {
   const NOW = new Date('2026-12-26T12:00:00.250Z').getTime();
-  let usuario: {
-    token: string | null;
-    usuario: { role?: string } | null;
-    cargarSettings: () => Promise<void>;
-  };
+  let usuario: FakeUsuario;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
-  let ui: { alertaInformativa: ReturnType<typeof vi.fn> };
+  let ui: { alertaInformativa: ReturnType<typeof vi.fn>; text: ReturnType<typeof vi.fn> };
   let guard: UsuarioGuard;
 
   const route = (data: object) => ({ data }) as unknown as ActivatedRouteSnapshot;
@@ -33,18 +28,20 @@ describe('UsuarioGuard', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    usuario = { token: null, usuario: null, cargarSettings: vi.fn().mockResolvedValue(undefined) };
+    usuario = new FakeUsuario();
     nav = {
       navigateRoot: vi.fn().mockResolvedValue(true),
       navigateForward: vi.fn().mockResolvedValue(true),
     };
-    ui = { alertaInformativa: vi.fn().mockResolvedValue(undefined) };
+    ui = {
+      alertaInformativa: vi.fn().mockResolvedValue(undefined),
+      text: vi.fn(async (k: string) => `text of ${k}`),
+    };
     TestBed.configureTestingModule({
       providers: [
-        { provide: UsuarioService, useValue: usuario },
+        usuario.provider(),
         { provide: NavController, useValue: nav },
         { provide: UiService, useValue: ui },
-        { provide: TranslateService, useValue: { get: (k: string) => of(`text of ${k}`) } },
       ],
     });
     guard = TestBed.inject(UsuarioGuard);
@@ -52,7 +49,7 @@ describe('UsuarioGuard', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads the stored settings before reading the token', async () => {
-    usuario.cargarSettings = vi.fn(async () => {
+    usuario.cargarSettings.mockImplementation(async () => {
       usuario.token = token(JSON.stringify({ exp: NOW / 1000 + 60 }));
     });
     expect(await guard.canActivate(route({ dirigidoa: 'favoritos' }))).toBe(true);
@@ -105,7 +102,7 @@ describe('UsuarioGuard', () => {
     ['no record at all', null, false],
   ])('an administration route admits %s: %s', async (_n, record, admitted) => {
     usuario.token = token(JSON.stringify({ exp: NOW / 1000 + 60 }));
-    usuario.usuario = record;
+    usuario.usuario.set(record as Usuario | null);
     expect(await guard.canActivate(route({ admin: true }))).toBe(admitted);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(nav.navigateForward).not.toHaveBeenCalled();

@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { jwtDecode } from 'jwt-decode';
-import { firstValueFrom } from 'rxjs';
 
 import { ROLE_ADMIN } from '../services/models';
-import { UiService } from '../services/ui.service';
+import { SignInPrompt } from '../services/sign-in-prompt';
 import { UsuarioService } from '../services/usuario.service';
 
 /** Route data of a guarded route. */
@@ -22,8 +20,7 @@ export interface GuardData {
 export class UsuarioGuard {
   private readonly usuarioService = inject(UsuarioService);
   private readonly nav = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiService = inject(UiService);
+  private readonly signIn = inject(SignInPrompt);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     // A reload lands here before the stored login state is back in memory.
@@ -31,15 +28,7 @@ export class UsuarioGuard {
     const token = this.usuarioService.token;
     const { dirigidoa, admin } = (route.data ?? {}) as GuardData;
 
-    if (!token) {
-      const message = await firstValueFrom(this.translate.get('GENERAL.SEREQUIEREINICIARSESION'));
-      void this.uiService.alertaInformativa(message);
-      await this.nav.navigateRoot('/internal/login', {
-        animated: true,
-        queryParams: dirigidoa ? { back: dirigidoa } : undefined,
-      });
-      return false;
-    }
+    if (!token) return this.signIn.ask(dirigidoa);
 
     const exp = leerExp(token);
     if (exp === 'unreadable' || (exp !== undefined && this.expirado(exp))) {
@@ -47,7 +36,7 @@ export class UsuarioGuard {
       return false;
     }
 
-    if (admin && this.usuarioService.usuario?.role !== ROLE_ADMIN) return false;
+    if (admin && this.usuarioService.usuario()?.role !== ROLE_ADMIN) return false;
     return true;
   }
 

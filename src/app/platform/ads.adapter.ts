@@ -1,5 +1,15 @@
 import { Injectable } from '@angular/core';
+import { configuracion } from '../../environments/environment';
 import { logUnavailable } from './web-only';
+
+/** The ad units of one kind in the settings: `${kind}ios`, `${kind}iosdev`, `${kind}android`, `${kind}androiddev`. */
+export type AdKind = 'adbanner' | 'adinterticial';
+
+/** The unit of a kind for this platform and build ("DEV" builds use the test units). */
+export function adUnit(kind: AdKind, ios: boolean): string {
+  const dev = configuracion.ambiente === 'DEV' ? 'dev' : '';
+  return configuracion[`${kind}${ios ? 'ios' : 'android'}${dev}`];
+}
 
 export interface BannerOptions {
   adId: string;

@@ -23,18 +23,8 @@ export type DarkModeSignal = 'modedark' | 'modelight';
 /** Asks the app root to show or hide the bottom banner. */
 @Injectable({ providedIn: 'root' })
 export class ShowhidebannerService extends Bus {
-  private readonly inter = new Bus();
-
   override publishSomeData(value: BannerSignal): void {
     super.publishSomeData(value);
-  }
-
-  publishInter(value: string): void {
-    this.inter.publishSomeData(value);
-  }
-
-  getObservableInter(): Observable<string> {
-    return this.inter.getObservable();
   }
 }
 
@@ -45,11 +35,3 @@ export class DarkmodeService extends Bus {
     super.publishSomeData(value);
   }
 }
-
-/** Handed to the edit and detail modals; nothing uses it yet. */
-@Injectable({ providedIn: 'root' })
-export class ShowtimeresteventService extends Bus {}
-
-/** Handed to the edit and detail modals; nothing uses it yet. */
-@Injectable({ providedIn: 'root' })
-export class CancelshowtimerestEvent extends Bus {}

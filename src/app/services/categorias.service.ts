@@ -64,7 +64,7 @@ export class CategoriasService {
   }
 
   private listUrl(path: string): string {
-    return withQuery(path, [['plang', this.usuarioService.language]]);
+    return withQuery(path, [['plang', this.usuarioService.language()]]);
   }
 
   private headers() {

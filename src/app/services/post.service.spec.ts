@@ -29,7 +29,7 @@ const rows: Row[] = [
   {
     name: 'getGeneralPostGPS (home feed)',
     call: (s) =>
-      s.getGeneralPostGPS(true, 'c++ & 50% #1', 'created', '-1', '1', '4.6', '-74.1', '1', 20),
+      s.getGeneralPostGPS(1, 'c++ & 50% #1', 'created', '-1', '1', '4.6', '-74.1', '1', 20),
     method: 'GET',
     path: `${A}/post/byquery`,
     query:
@@ -38,7 +38,7 @@ const rows: Row[] = [
   },
   {
     name: 'getGeneralPostGPS defaults',
-    call: (s) => s.getGeneralPostGPS(true),
+    call: (s) => s.getGeneralPostGPS(1),
     method: 'GET',
     path: `${A}/post/byquery`,
     query:
@@ -47,7 +47,7 @@ const rows: Row[] = [
   },
   {
     name: 'getMyFavoritesPost',
-    call: (s) => s.getMyFavoritesPost(true, 'sopa'),
+    call: (s) => s.getMyFavoritesPost(1, 'sopa'),
     method: 'GET',
     path: `${A}/post/byquery`,
     query:
@@ -55,14 +55,14 @@ const rows: Row[] = [
   },
   {
     name: 'getMisRecetasCreadasPost',
-    call: (s) => s.getMisRecetasCreadasPost(true),
+    call: (s) => s.getMisRecetasCreadasPost(1),
     method: 'GET',
     path: `${A}/post/byqueryadmin`,
     query: 'pagina=1&size=10&porderparam=created&porder=-1&busqueda=&usuario=u1',
   },
   {
     name: 'getAdminApprovalCreadasPost',
-    call: (s) => s.getAdminApprovalCreadasPost(true, 'x'),
+    call: (s) => s.getAdminApprovalCreadasPost(1, 'x'),
     method: 'GET',
     path: `${A}/post/adminapproval`,
     query:
@@ -70,7 +70,7 @@ const rows: Row[] = [
   },
   {
     name: 'getPostsbyuserDateFinishText',
-    call: (s) => s.getPostsbyuserDateFinishText(true),
+    call: (s) => s.getPostsbyuserDateFinishText(1),
     method: 'GET',
     path: `${BASE}/post/byquery`,
     query:
@@ -78,7 +78,7 @@ const rows: Row[] = [
   },
   {
     name: 'getMispublicaciones',
-    call: (s) => s.getMispublicaciones(true, 'é'),
+    call: (s) => s.getMispublicaciones(1, 'é'),
     method: 'GET',
     path: `${A}/post/byquerymispublicaciones`,
     query: 'pagina=1&size=10&porderparam=created&porder=-1&busqueda=%C3%A9&usuario=u1',
@@ -292,9 +292,9 @@ describe('PostService', () => {
     it.each([
       ['member', 'tok-1', 'tok-1'],
       ['visitor', null, row.visitor ?? ''],
-    ])('sends the request of a %s', (_who, token, header) => {
-      usuario.token = token;
-      usuario.usuario = { _id: 'u1', nickname: 'Ana', avatar: '' };
+    ])('sends the request of a %s', async (_who, token, header) => {
+      // A visitor here: no token, the record still in memory.
+      await usuario.guardarTokenUsuario(token ?? '', { _id: 'u1', nickname: 'Ana', avatar: '' });
       start(row.call);
       const req = only(http);
       expect(req.request.method).toBe(row.method);
@@ -305,39 +305,15 @@ describe('PostService', () => {
     });
   });
 
-  it('pages each list with its own counter', () => {
+  it('asks for the page it is given; the featured items always ask for page 1', () => {
     const pages = () =>
       http.match(() => true).map((r) => new URLSearchParams(split(r.request).query).get('pagina'));
-    start((s) => s.getGeneralPostGPS(true));
-    start((s) => s.getMyFavoritesPost(true));
-    start((s) => s.getMyFavoritesPost());
-    start((s) => s.getMyFavoritesPost());
-    start((s) => s.getGeneralPostGPS());
-    // The featured screen's eight latest and a category feed do not move the home feed.
-    start((s) => s.getGeneralPostGPS(true, '', 'created', '-1', '1', '0', '0', '', '', '', '8'));
-    start((s) => s.getGeneralPostGPS(true, '', 'created', '-1', '1', '0', '0', '0', '', 'Sopas'));
-    start((s) => s.getGeneralPostGPS());
-    expect(pages()).toEqual(['1', '1', '2', '3', '2', '1', '1', '3']);
-    for (const r of http.match(() => true)) r.flush({ ok: true, result: [] });
-  });
-
-  it('gives a page back when its request fails, so the next scroll asks for it again', async () => {
-    start((s) => s.getGeneralPostGPS(true));
-    only(http).flush({ ok: true, result: [] });
-    start((s) => s.getGeneralPostGPS());
-    only(http).flush('down', { status: 503, statusText: 'Unavailable' });
-    expect(service.pagina('general:10:')).toBe(1);
-    start((s) => s.getGeneralPostGPS());
-    const req = only(http);
-    expect(new URLSearchParams(split(req.request).query).get('pagina')).toBe('2');
-    req.flush({ ok: true, result: [] });
-  });
-
-  it('leaves the counters alone for the featured items', () => {
-    start((s) => s.getMyFavoritesPost(true));
+    start((s) => s.getGeneralPostGPS(3));
+    start((s) => s.getMyFavoritesPost(2));
+    start((s) => s.getPostsbyuserDateFinishText());
     start((s) => s.getGeneralDestacadosbyType(null, '', ''));
-    expect(service.pagina('misfavoritos')).toBe(1);
-    http.match(() => true).forEach((r) => r.flush({ ok: true }));
+    expect(pages()).toEqual(['3', '2', '1', '1']);
+    for (const r of http.match(() => true)) r.flush({ ok: true, result: [] });
   });
 
   describe('judging replies', () => {
@@ -358,7 +334,7 @@ describe('PostService', () => {
     };
 
     it.each(answers)('a like and a delete answered with %s', async (name, answer) => {
-      usuario.token = 'tok-1';
+      await usuario.guardarTokenUsuario('tok-1', { _id: 'u1', nickname: 'Ana', avatar: '' });
       const like = service.addlikePost(post);
       answer(only(http));
       const del = service.deletePost(post);
@@ -368,7 +344,7 @@ describe('PostService', () => {
   });
 
   it('announces a create when the server answered, even with a refusal, and not when it failed', async () => {
-    usuario.token = 'tok-1';
+    await usuario.guardarTokenUsuario('tok-1', { _id: 'u1', nickname: 'Ana', avatar: '' });
     const seen: unknown[] = [];
     service.nuevoPost.subscribe((p) => seen.push(p));
     const refused = service.crearPost(post);
@@ -386,7 +362,7 @@ describe('PostService', () => {
   it('uploads a publication picture to the path without the app segment', async () => {
     const transfer = TestBed.inject(FileTransferAdapter);
     const upload = vi.spyOn(transfer, 'upload').mockResolvedValue('x.jpg');
-    usuario.token = 'tok-1';
+    await usuario.guardarTokenUsuario('tok-1', { _id: 'u1', nickname: 'Ana', avatar: '' });
     await expect(service.subirImagen('blob:1')).resolves.toBe('x.jpg');
     await service.subirImagen('blob:2', 'p1');
     expect(upload.mock.calls).toEqual([
@@ -404,7 +380,7 @@ describe('PostService', () => {
   });
 
   it('a stream request passes its failure to the caller', async () => {
-    const reply = firstValueFrom(service.getMyFavoritesPost(true));
+    const reply = firstValueFrom(service.getMyFavoritesPost(1));
     only(http).flush('x', { status: 500, statusText: 'x' });
     await expect(reply).rejects.toBeTruthy();
   });

@@ -1,21 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, catchError, throwError } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { FileTransferAdapter } from '../platform/file-transfer.adapter';
 import { APP, BASE, accepted, confirmed, replyOf, tokenHeader } from './api';
 import { Post, ServerReply } from './models';
 import { QueryValue, withQuery } from './query';
 import { UsuarioService } from './usuario.service';
-
-/** The paged lists; each numbers its own pages. */
-export type ListaPaginada =
-  | 'misfavoritos'
-  | 'misrecetas'
-  | 'adminapproval'
-  | 'finalizadas'
-  | 'mispublicaciones'
-  | `general:${string}`;
 
 type Pairs = (readonly [string, QueryValue] | readonly [string])[];
 
@@ -26,29 +17,14 @@ export class PostService {
   private readonly usuarioService = inject(UsuarioService);
   private readonly transfer = inject(FileTransferAdapter);
 
-  /** Last page asked for, per list; below 1 means none since the last reset. */
-  private readonly paginas = new Map<ListaPaginada, number>();
-
   readonly nuevoPost = new Subject<Post | undefined>();
   readonly reloadallPost = new Subject<void>();
 
-  /** The last page a list asked for (0 when none since its reset). */
-  pagina(lista: ListaPaginada): number {
-    return this.paginas.get(lista) ?? 0;
-  }
+  // The paged lists ask for the page their `PagedList` counts.
 
-  /** Starts the given lists again from page 1; every list when none is named. */
-  resetPages(...listas: ListaPaginada[]): void {
-    if (!listas.length) this.paginas.clear();
-    for (const lista of listas) this.paginas.delete(lista);
-  }
-
-  /**
-   * The general feed. Home feed, featured screen and each category feed page
-   * apart: they differ in page size or category.
-   */
+  /** The general feed: the home feed, the featured screen and the category feeds. */
   getGeneralPostGPS(
-    reset = false,
+    pagina = 1,
     busqueda = '',
     porderparam = 'created',
     porder = '1',
@@ -60,31 +36,26 @@ export class PostService {
     pcategoria = '',
     size = '10',
   ): Observable<ServerReply<Post[]>> {
-    return this.paged(
-      generalList(size, pcategoria),
-      reset,
-      `${BASE}/${APP}/post/byquery`,
-      (pagina) => [
-        ['pagina', pagina],
-        ['size', size],
-        ['porderparam', porderparam],
-        ['porder', porder],
-        ['pquery', '1'],
-        ['pqueryparam', 'isapproved'],
-        ['busqueda', busqueda],
-        ['pcalcular_distancia', pcalcular_distancia],
-        ['pgpslatitud', lat],
-        ['pgpslongitud', lon],
-        ['pfiltrarporubicacion', pfiltrarporubicacion],
-        ['pslidergpsvalue', pslidergpsvalue],
-        ['lang', this.usuarioService.language],
-        ['pcategoria', pcategoria],
-      ],
-    );
+    return this.get(`${BASE}/${APP}/post/byquery`, [
+      ['pagina', pagina],
+      ['size', size],
+      ['porderparam', porderparam],
+      ['porder', porder],
+      ['pquery', '1'],
+      ['pqueryparam', 'isapproved'],
+      ['busqueda', busqueda],
+      ['pcalcular_distancia', pcalcular_distancia],
+      ['pgpslatitud', lat],
+      ['pgpslongitud', lon],
+      ['pfiltrarporubicacion', pfiltrarporubicacion],
+      ['pslidergpsvalue', pslidergpsvalue],
+      ['lang', this.usuarioService.language()],
+      ['pcategoria', pcategoria],
+    ]);
   }
 
-  getMyFavoritesPost(reset = false, busqueda = ''): Observable<ServerReply<Post[]>> {
-    return this.paged('misfavoritos', reset, `${BASE}/${APP}/post/byquery`, (pagina) => [
+  getMyFavoritesPost(pagina = 1, busqueda = ''): Observable<ServerReply<Post[]>> {
+    return this.get(`${BASE}/${APP}/post/byquery`, [
       ['pagina', pagina],
       ['size', '10'],
       ['porderparam', 'created'],
@@ -96,19 +67,12 @@ export class PostService {
     ]);
   }
 
-  getMisRecetasCreadasPost(reset = false, busqueda = ''): Observable<ServerReply<Post[]>> {
-    return this.paged('misrecetas', reset, `${BASE}/${APP}/post/byqueryadmin`, (pagina) => [
-      ['pagina', pagina],
-      ['size', '10'],
-      ['porderparam', 'created'],
-      ['porder', '-1'],
-      ['busqueda', busqueda],
-      ['usuario', this.usuarioService.usuario?._id],
-    ]);
+  getMisRecetasCreadasPost(pagina = 1, busqueda = ''): Observable<ServerReply<Post[]>> {
+    return this.ownList(`${BASE}/${APP}/post/byqueryadmin`, pagina, busqueda);
   }
 
-  getAdminApprovalCreadasPost(reset = false, busqueda = ''): Observable<ServerReply<Post[]>> {
-    return this.paged('adminapproval', reset, `${BASE}/${APP}/post/adminapproval`, (pagina) => [
+  getAdminApprovalCreadasPost(pagina = 1, busqueda = ''): Observable<ServerReply<Post[]>> {
+    return this.get(`${BASE}/${APP}/post/adminapproval`, [
       ['pagina', pagina],
       ['size', '10'],
       ['pqueryparam', 'isapproved'],
@@ -120,8 +84,8 @@ export class PostService {
     ]);
   }
 
-  getPostsbyuserDateFinishText(reset = false): Observable<ServerReply> {
-    return this.paged('finalizadas', reset, `${BASE}/post/byquery`, (pagina) => [
+  getPostsbyuserDateFinishText(pagina = 1): Observable<ServerReply> {
+    return this.get(`${BASE}/post/byquery`, [
       ['pagina', pagina],
       ['size', '10'],
       ['porderparam', 'created'],
@@ -133,20 +97,8 @@ export class PostService {
     ]);
   }
 
-  getMispublicaciones(reset = false, busqueda = ''): Observable<ServerReply<Post[]>> {
-    return this.paged(
-      'mispublicaciones',
-      reset,
-      `${BASE}/${APP}/post/byquerymispublicaciones`,
-      (pagina) => [
-        ['pagina', pagina],
-        ['size', '10'],
-        ['porderparam', 'created'],
-        ['porder', '-1'],
-        ['busqueda', busqueda],
-        ['usuario', this.usuarioService.usuario?._id],
-      ],
-    );
+  getMispublicaciones(pagina = 1, busqueda = ''): Observable<ServerReply<Post[]>> {
+    return this.ownList(`${BASE}/${APP}/post/byquerymispublicaciones`, pagina, busqueda);
   }
 
   // --- reads that take their page from the caller ---------------------------
@@ -222,7 +174,7 @@ export class PostService {
         ['pqueryparam', 'isapproved'],
         ['ptype', ptype],
         ['busqueda', busqueda],
-        ['lang', this.usuarioService.language],
+        ['lang', this.usuarioService.language()],
       ],
       'anonymous',
     );
@@ -345,26 +297,16 @@ export class PostService {
 
   // --- helpers ------------------------------------------------------------
 
-  /**
-   * Moves the list's counter when called, as the screens expect, and takes
-   * the page back when its request fails so the next scroll asks again.
-   */
-  private paged<T>(
-    lista: ListaPaginada,
-    reset: boolean,
-    path: string,
-    pairs: (pagina: number) => Pairs,
-    visitor = '',
-  ): Observable<T> {
-    if (reset) this.paginas.set(lista, 0);
-    const pagina = this.pagina(lista) + 1;
-    this.paginas.set(lista, pagina);
-    return this.get<T>(path, pairs(pagina), visitor).pipe(
-      catchError((err: unknown) => {
-        if (this.paginas.get(lista) === pagina) this.paginas.set(lista, pagina - 1);
-        return throwError(() => err);
-      }),
-    );
+  /** A page of the signed-in member's own publications, newest first. */
+  private ownList(path: string, pagina: number, busqueda: string): Observable<ServerReply<Post[]>> {
+    return this.get(path, [
+      ['pagina', pagina],
+      ['size', '10'],
+      ['porderparam', 'created'],
+      ['porder', '-1'],
+      ['busqueda', busqueda],
+      ['usuario', this.usuarioService.usuario()?._id],
+    ]);
   }
 
   private get<T = ServerReply>(path: string, pairs: Pairs, visitor = ''): Observable<T> {
@@ -400,9 +342,4 @@ export class PostService {
     this.nuevoPost.next(reply.post as Post | undefined);
     return reply;
   }
-}
-
-/** Counter of the general feed for one page size and category. */
-function generalList(size: string, pcategoria: string): ListaPaginada {
-  return `general:${size}:${pcategoria}`;
 }

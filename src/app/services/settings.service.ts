@@ -25,7 +25,7 @@ export class SettingsService {
 
   async getQuienesSomos(): Promise<ServerReply | null> {
     const url = withQuery(`${BASE}/${APP}/settings/quienessomos`, [
-      ['language', this.usuarioService.language || 'en'],
+      ['language', this.usuarioService.language() || 'en'],
     ]);
     const reply = await replyOf(this.http.get<ServerReply>(url, { headers: this.headers() }));
     return reply?.ok === true ? reply : null;

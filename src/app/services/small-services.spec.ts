@@ -13,7 +13,10 @@ import { DarkmodeService, ShowhidebannerService } from './buses';
 import { CategoriasService } from './categorias.service';
 import { GamescoreService } from './gamescore.service';
 import { SettingsService } from './settings.service';
+import { Usuario } from './models';
 import { UsuarioService } from './usuario.service';
+
+const MEMBER = { _id: 'u1', nickname: 'Ana' } as Usuario;
 import { WebUploadQueue, serverFileName } from './web-upload-queue';
 
 const A = `${BASE}/velmorandi`;
@@ -148,8 +151,8 @@ describe('settings, category and game-score services', () => {
     },
   ];
 
-  it.each(rows)('$name sends its request with the token', (row) => {
-    usuario.token = 'tok-1';
+  it.each(rows)('$name sends its request with the token', async (row) => {
+    await usuario.guardarTokenUsuario('tok-1', MEMBER);
     const r = row.call();
     if (isObservable(r)) r.subscribe();
     const req = only(http);
@@ -161,7 +164,7 @@ describe('settings, category and game-score services', () => {
   });
 
   it('getSettings sends the token it is given, and resolves the settings only for ok true', async () => {
-    usuario.token = 'stored';
+    await usuario.guardarTokenUsuario('stored', MEMBER);
     const got = settings().getSettings('given');
     let req = only(http);
     expect(req.request.headers.get('x-token')).toBe('given');
@@ -173,8 +176,8 @@ describe('settings, category and game-score services', () => {
     expect(await refused).toBeNull();
   });
 
-  it('asks the who-we-are record in English when no language is chosen', () => {
-    usuario.language = null;
+  it('asks the who-we-are record in English when no language is chosen', async () => {
+    await usuario.guardarLanguage('');
     void settings().getQuienesSomos();
     const req = only(http);
     expect(split(req.request).query).toBe('language=en');
@@ -182,16 +185,16 @@ describe('settings, category and game-score services', () => {
   });
 
   it('a visitor asks no score, and a member without one gets null', async () => {
-    usuario.token = null;
+    await usuario.removeTokenUsuario();
     expect(await games().getScore('breakout')).toBeNull();
-    usuario.token = 'tok-1';
+    await usuario.guardarTokenUsuario('tok-1', MEMBER);
     const none = games().getScore('breakout');
     only(http).flush({ ok: true, gamescore: null });
     expect(await none).toBeNull();
   });
 
   it('a category delete announces itself without a record and is true only for ok true', async () => {
-    usuario.token = 'tok-1';
+    await usuario.guardarTokenUsuario('tok-1', MEMBER);
     const seen: unknown[] = [];
     categorias().nuevoPost.subscribe((c) => seen.push(c));
     const del = categorias().deletePost({ _id: 'c1', title: 'x' });
@@ -212,7 +215,7 @@ describe('settings, category and game-score services', () => {
     const upload = vi
       .spyOn(TestBed.inject(FileTransferAdapter), 'upload')
       .mockResolvedValue('f.png');
-    usuario.token = 'tok-1';
+    await usuario.guardarTokenUsuario('tok-1', MEMBER);
     await settings().subirImagen('blob:a');
     await categorias().subirImagen('blob:b', 'ignored');
     await usuario.subirImagenPerfil('blob:c');

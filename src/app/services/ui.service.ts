@@ -1,11 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
-/** The app's informative alert and its toasts. */
+/** The app's informative alert, its toasts, and the translated texts they show. */
 @Injectable({ providedIn: 'root' })
 export class UiService {
   private readonly alertController = inject(AlertController);
   private readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  /** The text of a translation key in the current language. */
+  text(key: string): Promise<string> {
+    return firstValueFrom(this.translate.get(key));
+  }
 
   /** Completes once the alert is shown, not when it is closed. */
   async alertaInformativa(message: string): Promise<void> {

@@ -39,16 +39,17 @@ describe('UsuarioService', () => {
   describe('stored state', () => {
     it('has an empty record before the first load and the defaults of an empty store after it', async () => {
       const s = make();
-      expect(s.usuario).toEqual({});
+      expect(s.usuario()).toEqual({});
+      expect(s.signedIn()).toBe(false);
       await s.cargarSettings();
-      expect([s.token, s.usuario, s.language, s.isDarkMode, s.tutorialvisto, s.terminos]).toEqual([
-        null,
-        null,
-        null,
-        true,
-        null,
-        null,
-      ]);
+      expect([
+        s.token,
+        s.usuario(),
+        s.language(),
+        s.isDarkMode(),
+        s.tutorialvisto,
+        s.terminos,
+      ]).toEqual([null, null, null, true, null, null]);
       expect(await s.cargarapprate()).toBe('0');
     });
 
@@ -62,7 +63,8 @@ describe('UsuarioService', () => {
     ] as const)('%s', async (_name, initial, field, value) => {
       const s = make(initial);
       await s.cargarSettings();
-      expect(s[field]).toEqual(value);
+      const held = s[field];
+      expect(typeof held === 'function' ? held() : held).toEqual(value);
     });
 
     it('keeps texts as they are and records as JSON', async () => {
@@ -81,7 +83,7 @@ describe('UsuarioService', () => {
       expect(storage.writes.slice(0, 2)).toEqual(['set token', 'set usuario']);
       const again = TestBed.inject(UsuarioService);
       await again.cargarSettings();
-      expect([again.token, again.usuario, again.language, again.isDarkMode]).toEqual([
+      expect([again.token, again.usuario(), again.language(), again.isDarkMode()]).toEqual([
         'tok-1',
         ana,
         'zh-TW',
@@ -107,7 +109,7 @@ describe('UsuarioService', () => {
       const s = make({ token: 't', usuario: JSON.stringify(ana), language: 'es' });
       await s.cargarSettings();
       await s.logout();
-      expect([s.token, s.usuario]).toEqual([null, null]);
+      expect([s.token, s.usuario(), s.signedIn()]).toEqual([null, null, false]);
       expect(storage.writes).toEqual(['remove token', 'remove usuario']);
       expect(storage.values.get('language')).toBe('es');
       expect(nav.navigateRoot).toHaveBeenCalledWith('/internal/login', { animated: true });
@@ -184,7 +186,7 @@ describe('UsuarioService', () => {
       const done = s.login('a@b.c', 'bad', 'velmorandi');
       only(http).flush(body, { status, statusText: 'x' });
       expect(await done).toBe(false);
-      expect([s.token, s.usuario, storage.values.has('token')]).toEqual([null, null, false]);
+      expect([s.token, s.usuario(), storage.values.has('token')]).toEqual([null, null, false]);
     });
 
     it('the web sign-in exchange stores the state on success and changes nothing on failure', async () => {

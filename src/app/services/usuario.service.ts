@@ -1,11 +1,12 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { FileTransferAdapter } from '../platform/file-transfer.adapter';
 import { StorageAdapter } from '../platform/storage.adapter';
+import { devLog } from '../shared/dev-log';
 import { APP, BASE, accepted, confirmed, replyOf, seg, tokenHeader } from './api';
 import { ServerReply, Usuario } from './models';
 import { withQuery } from './query';
@@ -29,11 +30,24 @@ export class UsuarioService {
   private readonly nav = inject(NavController);
   private readonly transfer = inject(FileTransferAdapter);
 
-  token: string | null = null;
-  /** An empty record until the first load has finished, null when signed out. */
-  usuario: Usuario | null = {} as Usuario;
-  language: string | null | undefined;
-  isDarkMode: boolean | null | undefined;
+  // What views show is held in signals; writes go through the methods below.
+  private readonly tokenHeld = signal<string | null>(null);
+  private readonly usuarioHeld = signal<Usuario | null>({} as Usuario);
+  private readonly languageHeld = signal<string | null | undefined>(undefined);
+  private readonly darkModeHeld = signal<boolean | null | undefined>(undefined);
+
+  /** The user record: an empty record until the first load has finished, null when signed out. */
+  readonly usuario = this.usuarioHeld.asReadonly();
+  /** A login token is held. */
+  readonly signedIn = computed(() => !!this.tokenHeld());
+  readonly language = this.languageHeld.asReadonly();
+  readonly isDarkMode = this.darkModeHeld.asReadonly();
+
+  /** The login token, for the requests that carry it. */
+  get token(): string | null {
+    return this.tokenHeld();
+  }
+
   tutorialvisto: boolean | null | undefined;
   terminos: boolean | null | undefined;
   apprate: string | undefined;
@@ -46,26 +60,26 @@ export class UsuarioService {
   // --- stored state -------------------------------------------------------
 
   async cargarSettings(): Promise<void> {
-    this.token = (await this.storage.get('token')) || null;
-    this.usuario = (await this.storage.getJson<Usuario>('usuario')) || null;
-    this.language = (await this.storage.get('language')) || null;
-    this.isDarkMode = await this.readFlag('isDarkMode');
+    this.tokenHeld.set((await this.storage.get('token')) || null);
+    this.usuarioHeld.set((await this.storage.getJson<Usuario>('usuario')) || null);
+    this.languageHeld.set((await this.storage.get('language')) || null);
+    const dark = await this.readFlag('isDarkMode');
     this.tutorialvisto = (await this.readFlag('tutorialvisto')) || null;
     this.terminos = (await this.readFlag('terminos')) || null;
-    console.log('isDarkMode', this.isDarkMode);
-    if (this.isDarkMode === null) this.isDarkMode = true;
+    devLog('isDarkMode', dark);
+    this.darkModeHeld.set(dark === null ? true : dark);
   }
 
   async guardarTokenUsuario(token: string, usuario: Usuario): Promise<void> {
-    this.token = token;
-    this.usuario = usuario;
+    this.tokenHeld.set(token);
+    this.usuarioHeld.set(usuario);
     await this.storage.set('token', token);
     await this.storage.setJson('usuario', usuario);
   }
 
   async removeTokenUsuario(): Promise<void> {
-    this.token = null;
-    this.usuario = null;
+    this.tokenHeld.set(null);
+    this.usuarioHeld.set(null);
     await this.storage.remove('token');
     await this.storage.remove('usuario');
   }
@@ -76,7 +90,7 @@ export class UsuarioService {
   }
 
   async guardarLanguage(code: string): Promise<void> {
-    this.language = code;
+    this.languageHeld.set(code);
     await this.storage.set('language', code);
   }
 
@@ -86,7 +100,7 @@ export class UsuarioService {
   }
 
   async guardarisDarkMode(flag: boolean): Promise<void> {
-    this.isDarkMode = flag;
+    this.darkModeHeld.set(flag);
     await this.storage.setJson('isDarkMode', flag);
   }
 
@@ -217,7 +231,7 @@ export class UsuarioService {
 
   /** The reply as a stream; a visitor asks nothing and gets null. */
   getNickname(): Observable<ServerReply | null> {
-    if (!this.token) return of(null);
+    if (!this.signedIn()) return of(null);
     return this.http.get<ServerReply>(`${BASE}/${APP}/user/nickname`, {
       headers: tokenHeader(this.token),
     });
@@ -277,8 +291,9 @@ export class UsuarioService {
   }
 
   private async patchUsuario(change: Partial<Usuario>): Promise<void> {
-    this.usuario = { ...(this.usuario ?? ({} as Usuario)), ...change };
-    await this.storage.setJson('usuario', this.usuario);
+    const usuario = { ...(this.usuario() ?? ({} as Usuario)), ...change };
+    this.usuarioHeld.set(usuario);
+    await this.storage.setJson('usuario', usuario);
   }
 
   /** A flag as stored, null when the key was never written or holds no flag. */

@@ -11,8 +11,6 @@ export abstract class ViewerModal {
 
   /** The link the modal was opened for. */
   @Input() penlace: string | null | undefined;
-  /** Passed by the openers; not used here. */
-  @Input() modalparam: string | undefined;
 
   dismiss(): Promise<boolean> {
     return this.modalController.dismiss(closedResult());

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heartOutline, receiptOutline, settingsOutline, starOutline } from 'ionicons/icons';
 
@@ -8,22 +9,26 @@ import { configuracion } from '../../../environments/environment';
 /** The tab bar under every screen of the tabbed area, above the banner's strip. */
 @Component({
   selector: 'app-menutabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-tabs [style.bottom.px]="bannerStrip">
       <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="destacados" aria-label="destacados">
-          <ion-icon name="star-outline" />
+        <ion-tab-button tab="destacados" [attr.aria-label]="'HOME.DESTACADO' | translate">
+          <ion-icon aria-hidden="true" name="star-outline" />
         </ion-tab-button>
-        <ion-tab-button tab="homeinicial" aria-label="homeinicial" (click)="allpublicaciones()">
-          <ion-icon name="receipt-outline" />
+        <ion-tab-button
+          tab="homeinicial"
+          [attr.aria-label]="'GENERAL.PUBLICACIONES' | translate"
+          (click)="allpublicaciones()"
+        >
+          <ion-icon aria-hidden="true" name="receipt-outline" />
         </ion-tab-button>
-        <ion-tab-button tab="favoritos" aria-label="favoritos">
-          <ion-icon name="heart-outline" />
+        <ion-tab-button tab="favoritos" [attr.aria-label]="'MENU.MISFAVORITOS' | translate">
+          <ion-icon aria-hidden="true" name="heart-outline" />
         </ion-tab-button>
-        <ion-tab-button tab="settingstabs" aria-label="settingstabs">
-          <ion-icon name="settings-outline" />
+        <ion-tab-button tab="settingstabs" [attr.aria-label]="'MENU.CONFIGURACION' | translate">
+          <ion-icon aria-hidden="true" name="settings-outline" />
         </ion-tab-button>
       </ion-tab-bar>
     </ion-tabs>

@@ -1,28 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
-import { configuracion } from '../../../environments/environment';
-import { NetworkAdapter } from '../../platform/network.adapter';
-import { PlatformAdapter } from '../../platform/platform.adapter';
-import { DarkmodeService } from '../../services/buses';
+import { DarkModePublisher } from '../../services/dark-mode';
+import { LoadingOverlay } from '../../services/loading-overlay';
+import { NetworkCheck } from '../../services/network-check';
 import { UiService } from '../../services/ui.service';
-import { UsuarioService } from '../../services/usuario.service';
 
-/** The network check, alerts, overlay and dark-mode step the account pages share. */
+/** The alert, overlay, network and dark-mode steps of the account pages, over the app's shared pieces. */
 @Injectable({ providedIn: 'root' })
 export class AccountUi {
-  private readonly network = inject(NetworkAdapter);
   private readonly uiService = inject(UiService);
-  private readonly translate = inject(TranslateService);
-  private readonly loadingController = inject(LoadingController);
-  private readonly platform = inject(PlatformAdapter);
-  private readonly darkmodeService = inject(DarkmodeService);
-  private readonly usuarioService = inject(UsuarioService);
+  private readonly network = inject(NetworkCheck);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly darkMode = inject(DarkModePublisher);
 
   text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key));
+    return this.uiService.text(key);
   }
 
   /** An informative alert with the text of a key. */
@@ -31,28 +23,19 @@ export class AccountUi {
   }
 
   /** Network check; `devPasses` lets a "DEV" build skip it. */
-  async isNetworkActive(devPasses = false): Promise<boolean> {
-    if (devPasses && configuracion.ambiente === 'DEV') return true;
-    if (await this.network.isConnected()) return true;
-    await this.alerta('GENERAL.CHECKNETWORK');
-    return false;
+  isNetworkActive(devPasses = false): Promise<boolean> {
+    return this.network.online(devPasses);
   }
 
   /** A loading overlay, already shown; the caller dismisses it. */
   async overlay(message?: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({
-      message: message ?? `${await this.text('IDEADETAIL.CARGANDO')}...`,
-    });
+    const loading = await this.loading.create(message);
     await loading.present();
     return loading;
   }
 
-  /** Publishes the stored dark-mode flag once the platform is ready; never on iOS. */
-  async publicarModoOscuro(): Promise<boolean | null | undefined> {
-    await this.platform.ready();
-    if (this.platform.isIos()) return undefined;
-    const dark = this.usuarioService.isDarkMode;
-    this.darkmodeService.publishSomeData(dark ? 'modedark' : 'modelight');
-    return dark;
+  /** Publishes the stored dark-mode flag (never on iOS). */
+  publicarModoOscuro(): Promise<void> {
+    return this.darkMode.publish();
   }
 }

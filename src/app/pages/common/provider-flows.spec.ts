@@ -33,9 +33,10 @@ function setup(platform: 'android' | 'ios' | 'web', page: Type<Page> = LoginPage
   const events: string[] = [];
   const usuario = {
     token: null as string | null,
-    usuario: null as { nickname?: string } | null,
-    language: 'en',
-    isDarkMode: false,
+    held: null as { nickname?: string } | null,
+    usuario: () => usuario['held'],
+    language: () => 'en',
+    isDarkMode: () => false,
     terminos: true as boolean | null,
     /** What the app's server does with the next provider sign-in. */
     next: { ok: true, nickname: 'Ana' as string | undefined },
@@ -51,7 +52,7 @@ function setup(platform: 'android' | 'ios' | 'web', page: Type<Page> = LoginPage
   ]) {
     usuario[name] = vi.fn(async () => {
       events.push('server');
-      usuario['usuario'] = usuario.next.ok ? { nickname: usuario.next.nickname } : null;
+      usuario['held'] = usuario.next.ok ? { nickname: usuario.next.nickname } : null;
       return usuario.next.ok;
     });
   }
@@ -91,7 +92,10 @@ function setup(platform: 'android' | 'ios' | 'web', page: Type<Page> = LoginPage
       },
       {
         provide: UiService,
-        useValue: { alertaInformativa: vi.fn(async (t: string) => void alerts.push(t)) },
+        useValue: {
+          alertaInformativa: vi.fn(async (t: string) => void alerts.push(t)),
+          text: async (key: string) => key,
+        },
       },
       { provide: NetworkAdapter, useValue: { isConnected: vi.fn(async () => true) } },
       {

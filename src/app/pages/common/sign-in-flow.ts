@@ -69,7 +69,7 @@ export class SignInFlow {
   /** After the app's server accepted a sign-in: score, e-mail-less nickname step, target. */
   async terminar(query: LoginQueryState, nicknameStep: boolean): Promise<void> {
     await this.validategamereturn(query);
-    if (nicknameStep && !this.usuarioService.usuario?.nickname) {
+    if (nicknameStep && !this.usuarioService.usuario()?.nickname) {
       await this.showPedirNicknameTelefono();
     }
     await this.nav.navigateRoot(query.urldespuesdelogin, { animated: true });

@@ -80,9 +80,9 @@ export default class LoginPage extends SignInPage {
 
   private async iniciar(): Promise<void> {
     await this.usuarioService.cargarSettings();
-    const dark = await this.account.publicarModoOscuro();
-    if (dark !== undefined) this.darkMode.set(dark);
-    this.selectedLanguage.set(this.usuarioService.language);
+    void this.account.publicarModoOscuro();
+    this.darkMode.set(this.usuarioService.isDarkMode());
+    this.selectedLanguage.set(this.usuarioService.language());
     this.chkterminosycondiciones.set(this.usuarioService.terminos);
     await this.leerPlataforma();
   }

@@ -16,12 +16,16 @@ describe('NicknameconfirmPage', () => {
   let online: boolean;
   let reply: Subject<ServerReply>;
   let usuario: {
-    isDarkMode: boolean;
+    isDarkMode: () => boolean;
     cargarSettings: ReturnType<typeof vi.fn>;
     getUserFromDatabase: ReturnType<typeof vi.fn>;
     setUsuarioDatosComplementarios: ReturnType<typeof vi.fn>;
   };
-  let ui: { alertaInformativa: ReturnType<typeof vi.fn>; presentToast: ReturnType<typeof vi.fn> };
+  let ui: {
+    alertaInformativa: ReturnType<typeof vi.fn>;
+    presentToast: ReturnType<typeof vi.fn>;
+    text: (key: string) => Promise<string>;
+  };
   let modal: { dismiss: ReturnType<typeof vi.fn> };
   let dark: string[];
 
@@ -31,7 +35,7 @@ describe('NicknameconfirmPage', () => {
     online = true;
     reply = new Subject<ServerReply>();
     usuario = {
-      isDarkMode: true,
+      isDarkMode: () => true,
       cargarSettings: vi.fn(async () => undefined),
       getUserFromDatabase: vi.fn(() => reply),
       setUsuarioDatosComplementarios: vi.fn(async () => true),
@@ -39,6 +43,7 @@ describe('NicknameconfirmPage', () => {
     ui = {
       alertaInformativa: vi.fn(async () => undefined),
       presentToast: vi.fn(async () => undefined),
+      text: async (key: string) => key,
     };
     modal = { dismiss: vi.fn(async () => true) };
     dark = [];

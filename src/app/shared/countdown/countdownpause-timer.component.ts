@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core
 
 import { CountdownBase } from './countdown-base';
 import { ZERO, splitSigned } from './countdown';
+import { devLog } from '../dev-log';
 
 /** A fixed number of seconds, split once when the widget starts. */
 @Component({
@@ -15,7 +16,7 @@ export class CountdownpauseTimerComponent extends CountdownBase implements OnIni
 
   /** Later values are logged but not shown: the widget is computed once. */
   @Input() set end(value: number | string | null | undefined) {
-    console.log('countdownpause end', value);
+    devLog('countdownpause end', value);
     this.seconds = value;
   }
 

@@ -1,5 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
+import { devLog } from '../dev-log';
+
 type DateInput = string | number | Date | null | undefined;
 
 /** The code itself when Intl has data for it, else English. */
@@ -49,7 +51,7 @@ export function datelocaldatetime(
   const locale = localeOf(lang);
   const dayBefore = new Date(now);
   dayBefore.setDate(now.getDate() - 1);
-  console.log('datelocaldatetime', date.getDate(), now.getDate());
+  devLog('datelocaldatetime', date.getDate(), now.getDate());
 
   if (date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth()) {
     if (date.getDate() === now.getDate()) return `${today} ${clock(date, locale)}`;

@@ -13,7 +13,6 @@ interface BackHandler {
 }
 
 describe('app-showimages', () => {
-
   let modals: ModalController;
   let share: { shareFile: ReturnType<typeof vi.fn> };
 

@@ -27,13 +27,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { register } from 'swiper/element/bundle';
 
 import { closedResult } from '../modal-result';
+import { devLog } from '../dev-log';
 import { imagenperfilUrl, imagenUrl } from '../picture-address';
 import { ShareAdapter } from '../../platform/share.adapter';
-
-register();
+import { useSwiper } from '../swiper';
 
 // Above the priority at which Ionic closes the top overlay itself, so the
 // viewer closes with its own result.
@@ -66,8 +65,6 @@ export class ShowimagesComponent implements OnInit {
   @Input() pimg: string | null | undefined;
   @Input() pusuarioid: string | null | undefined;
   @Input() ptype: string | null | undefined = 'post';
-  /** Passed by the openers; not used here. */
-  @Input() modalparam: string | undefined;
 
   private readonly modalController = inject(ModalController);
   private readonly platform = inject(Platform);
@@ -79,6 +76,7 @@ export class ShowimagesComponent implements OnInit {
   protected readonly picture = signal('');
 
   constructor() {
+    useSwiper();
     addIcons({ shareSocialOutline });
     // Also when the viewer is torn down without a leave event.
     inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
@@ -123,7 +121,7 @@ export class ShowimagesComponent implements OnInit {
     const shown = this.picture();
     if (!shown) return;
     const address = new URL(shown, document.baseURI).href;
-    console.log('showimages share', address);
+    devLog('showimages share', address);
     try {
       await this.share.shareFile('', '', address);
     } catch (err) {

@@ -27,7 +27,7 @@ import { environment } from '../../../../environments/environment';
 import { AccountUi } from '../../../pages/common/account-ui';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { UsuarioService } from '../../../services/usuario.service';
-import { useSwiper } from '../../feeds/common/swiper';
+import { useSwiper } from '../../../shared/swiper';
 
 /** The slides' element once built: the parts of the slider the page drives. */
 interface SliderElement extends HTMLElement {

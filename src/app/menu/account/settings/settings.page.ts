@@ -113,10 +113,10 @@ export default class SettingsPage implements OnInit {
       return;
     }
     await this.usuarioService.cargarSettings();
-    void this.account.publicarModoOscuro().then((dark) => {
-      if (dark !== undefined) this.darkMode.set(dark === true);
+    void this.account.publicarModoOscuro().then(() => {
+      if (!this.platform.isIos()) this.darkMode.set(this.usuarioService.isDarkMode() === true);
     });
-    this.selectedLanguage.set(this.usuarioService.language);
+    this.selectedLanguage.set(this.usuarioService.language());
     this.pedirNickname();
   }
 
@@ -142,7 +142,7 @@ export default class SettingsPage implements OnInit {
   async save(): Promise<void> {
     if (this.guardando()) return;
     if (!(await this.isNetworkActive())) return;
-    if (!this.usuarioService.token) {
+    if (!this.usuarioService.signedIn()) {
       // Opened by its address without signing in: there is no account to save to.
       await this.account.alerta('GENERAL.SEREQUIEREINICIARSESION');
       return;

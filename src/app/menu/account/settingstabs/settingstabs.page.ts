@@ -79,8 +79,6 @@ export default class SettingstabsPage implements OnInit {
   readonly iOSDevice = signal(false);
   readonly isAndroid = signal(false);
   readonly isWeb = signal(false);
-  /** Bumped when the held user may have changed, so the header reads it again. */
-  readonly version = signal(0);
   readonly comunes = computed(() => this.pages().slice(0, ENTRADAS_COMUNES.length));
   readonly administracion = computed(() => this.pages().slice(ENTRADAS_COMUNES.length));
   isLoadInitReady = false;
@@ -106,12 +104,11 @@ export default class SettingstabsPage implements OnInit {
     }
     this.isLoadInitReady = false;
     await this.usuarioService.cargarSettings();
-    void this.account.publicarModoOscuro().then((dark) => {
-      if (dark !== undefined) this.darkMode.set(dark === true);
+    void this.account.publicarModoOscuro().then(() => {
+      if (!this.platform.isIos()) this.darkMode.set(this.usuarioService.isDarkMode() === true);
     });
-    this.selectedLanguage.set(this.usuarioService.language);
-    this.pages.set(entradasMenu(this.usuarioService.usuario));
-    this.version.update((v) => v + 1);
+    this.selectedLanguage.set(this.usuarioService.language());
+    this.pages.set(entradasMenu(this.usuarioService.usuario()));
     this.isLoadInitReady = true;
   }
 
@@ -124,7 +121,6 @@ export default class SettingstabsPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.version.update((v) => v + 1);
     await this.platform.ready();
     this.isWeb.set(this.platform.isBrowser());
     this.isAndroid.set(this.platform.is('android'));
@@ -142,7 +138,7 @@ export default class SettingstabsPage implements OnInit {
 
   async languageChanged(code: string): Promise<void> {
     this.selectedLanguage.set(code);
-    if (!this.isLoadInitReady || code === this.usuarioService.language) return;
+    if (!this.isLoadInitReady || code === this.usuarioService.language()) return;
     await this.usuarioService.guardarLanguage(code);
     this.translateConfigService.setLanguage(code);
     // The feeds query in the current language.

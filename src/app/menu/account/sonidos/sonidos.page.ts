@@ -131,7 +131,7 @@ export default class SonidosPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.usuarioService.cargarSettings();
-    this.oscuro.set(this.usuarioService.isDarkMode === true);
+    this.oscuro.set(this.usuarioService.isDarkMode() === true);
     this.radiovalue.set(this.soundparameter() ?? SILENCIO);
   }
 

@@ -104,7 +104,7 @@ export default class UseraccountPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.usuarioService.cargarSettings();
-    const usuario = this.usuarioService.usuario;
+    const usuario = this.usuarioService.usuario();
     this.mostrar(usuario?.avatar, usuario?._id);
     this.idusuario.set((usuario?.idusuario ?? '').slice(0, 20));
     this.uploader.configure({

@@ -1,5 +1,6 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,8 +12,9 @@ import { KeyboardAdapter } from '../../../platform/keyboard.adapter';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { Post } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
-import { UsuarioService } from '../../../services/usuario.service';
-import { FeedActions } from '../common/feed-actions.service';
+import { FakeUsuario } from '../../../../testing/fake-usuario';
+import { fakeNetwork, fakeOverlay, settle } from '../../../../testing/feed-fakes';
+import { FeedSearchComponent } from '../common/feed-search.component';
 import CategoriaslistPage, { SEARCH_DEBOUNCE_MS } from './categoriaslist.page';
 
 @Component({ template: '' })
@@ -21,15 +23,13 @@ class Blank {}
 const FEED = '/internal/menu/categoriaslist?categoriatitle=Events&categoriatitlelang=Eventos';
 
 describe('CategoriaslistPage', () => {
-  let post: {
-    getGeneralPostGPS: ReturnType<typeof vi.fn>;
-    pagina: ReturnType<typeof vi.fn>;
-    resetPages: ReturnType<typeof vi.fn>;
-  };
-  let actions: Record<string, ReturnType<typeof vi.fn>>;
+  let post: { getGeneralPostGPS: ReturnType<typeof vi.fn> };
+  let network: ReturnType<typeof fakeNetwork>;
+  let loading: ReturnType<typeof fakeOverlay>;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
   let backHandler: (() => void) | null;
   let page: CategoriaslistPage;
+  let fixture: ComponentFixture<CategoriaslistPage>;
 
   const at = (url: string) => TestBed.inject(Router).navigateByUrl(url);
 
@@ -37,22 +37,9 @@ describe('CategoriaslistPage', () => {
     backHandler = null;
     post = {
       getGeneralPostGPS: vi.fn(() => of({ ok: true, result: [{ _id: 'e1', title: 'Concert' }] })),
-      pagina: vi.fn(() => 0),
-      resetPages: vi.fn(),
     };
-    const loading = {
-      present: vi.fn().mockResolvedValue(undefined),
-      dismiss: vi.fn().mockResolvedValue(true),
-    };
-    actions = {
-      isNetworkActive: vi.fn().mockResolvedValue(true),
-      overlay: vi.fn().mockResolvedValue(loading),
-      loadrate: vi.fn(),
-      sinPrimeraImagen: vi.fn((p) => p),
-      maybeInterstitial: vi.fn(),
-      text: vi.fn(async (k: string) => k),
-      mostrarfecha: vi.fn(() => false),
-    };
+    network = fakeNetwork();
+    loading = fakeOverlay();
     nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -60,16 +47,10 @@ describe('CategoriaslistPage', () => {
         provideIonicAngular(),
         provideRouter([{ path: '**', component: Blank }]),
         provideTranslateService(),
-        {
-          provide: UsuarioService,
-          useValue: {
-            usuario: null,
-            isDarkMode: false,
-            cargarSettings: vi.fn().mockResolvedValue(undefined),
-          },
-        },
+        new FakeUsuario().provider(),
+        network.provider,
+        loading.provider,
         { provide: PostService, useValue: post },
-        { provide: FeedActions, useValue: actions },
         { provide: NavController, useValue: nav },
         { provide: PlatformAdapter, useValue: { ready: async () => 'dom', isIos: () => false } },
         { provide: GeolocationAdapter, useValue: { currentPosition: vi.fn() } },
@@ -86,15 +67,25 @@ describe('CategoriaslistPage', () => {
       ],
     });
     await at(FEED);
-    page = TestBed.createComponent(CategoriaslistPage).componentInstance;
+    fixture = TestBed.createComponent(CategoriaslistPage);
+    page = fixture.componentInstance;
   });
+
+  /** The search text and category the requests asked with, in order. */
+  const asked = () =>
+    post.getGeneralPostGPS.mock.calls.map((args) => ({
+      pagina: args[0],
+      busqueda: args[1],
+      filtro: args[7],
+      categoria: args[9],
+    }));
 
   it('an entry takes the titles from the address and loads page 1 of that category with the overlay', async () => {
     await page.ionViewWillEnter();
     expect(page.categoriatitle()).toBe('Events');
     expect(page.categoriatitlelang()).toBe('Eventos');
     expect(post.getGeneralPostGPS).toHaveBeenCalledExactlyOnceWith(
-      true,
+      1,
       '',
       'created',
       '-1',
@@ -105,11 +96,8 @@ describe('CategoriaslistPage', () => {
       '90',
       'Events',
     );
-    expect(post.pagina).toHaveBeenCalledWith('general:10:Events');
-    expect(actions['isNetworkActive']).toHaveBeenCalledWith(true);
-    const loading = await actions['overlay'].mock.results[0].value;
-    expect(loading.present).toHaveBeenCalled();
-    expect(actions['loadrate']).not.toHaveBeenCalled();
+    expect(network.online).toHaveBeenCalledWith(true);
+    expect(loading.overlay.present).toHaveBeenCalled();
   });
 
   it('coming back from the publication keeps list, search text and paging', async () => {
@@ -118,11 +106,16 @@ describe('CategoriaslistPage', () => {
     post.getGeneralPostGPS.mockClear();
 
     await at(`${FEED}&fromwindow=publicacionshowtabs`);
-    await page.ionViewWillEnter();
-    await new Promise((r) => setTimeout(r, SEARCH_DEBOUNCE_MS + 100));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS + 100);
+    } finally {
+      vi.useRealTimers();
+    }
 
     expect(post.getGeneralPostGPS).not.toHaveBeenCalled();
-    expect(page.searchbarvalue()).toBe('jazz');
+    expect(page.list.busqueda()).toBe('jazz');
     expect(page.list.items()).toEqual([{ _id: 'e1', title: 'Concert' }]);
   });
 
@@ -132,17 +125,19 @@ describe('CategoriaslistPage', () => {
     post.getGeneralPostGPS.mockClear();
 
     await at('/internal/menu/categoriaslist?categoriatitle=Games&categoriatitlelang=Juegos');
-    await page.ionViewWillEnter();
-    expect(page.searchbarvalue()).toBe('');
-    await new Promise((r) => setTimeout(r, SEARCH_DEBOUNCE_MS - 200));
-    expect(post.getGeneralPostGPS).not.toHaveBeenCalled();
-
-    await vi.waitFor(() => expect(post.getGeneralPostGPS).toHaveBeenCalledTimes(1));
-    expect(post.getGeneralPostGPS.mock.calls[0][0]).toBe(true);
-    expect(post.getGeneralPostGPS.mock.calls[0][1]).toBe('');
-    expect(post.getGeneralPostGPS.mock.calls[0][9]).toBe('Games');
-    await new Promise((r) => setTimeout(r, 200));
-    expect(post.getGeneralPostGPS).toHaveBeenCalledTimes(1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await page.ionViewWillEnter();
+      expect(page.list.busqueda()).toBe('');
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1);
+      expect(post.getGeneralPostGPS).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(asked()).toEqual([{ pagina: 1, busqueda: '', filtro: '0', categoria: 'Games' }]);
   });
 
   it('the header arrow and the hardware back button both go back to the featured screen', async () => {
@@ -157,28 +152,34 @@ describe('CategoriaslistPage', () => {
     expect(backHandler).toBeNull();
   });
 
-  it('opens the publication with the record itself and both titles, without an interstitial', async () => {
+  it('opens the publication with the record itself and both titles', async () => {
     await page.ionViewWillEnter();
     const record = page.list.items()[0] as Post;
     page.openfacebookwindow(record);
-    const [url, extras] = nav.navigateForward.mock.calls[0];
-    expect(url).toBe('/internal/menu/publicacionshowtabs');
-    expect(extras.state).toEqual({
-      ppost: record,
-      from: 'categorias',
-      categoriatitle: 'Events',
-      categoriatitlelang: 'Eventos',
+    expect(nav.navigateForward).toHaveBeenCalledWith('/internal/menu/publicacionshowtabs', {
+      state: {
+        ppost: record,
+        from: 'categorias',
+        categoriatitle: 'Events',
+        categoriatitlelang: 'Eventos',
+      },
     });
-    expect(extras.state.ppost).toBe(record);
-    expect(actions['maybeInterstitial']).not.toHaveBeenCalled();
+    expect(nav.navigateForward.mock.lastCall?.[1].state.ppost).toBe(record);
   });
 
-  it('a change of the distance filter restarts this category and turns paging back on', async () => {
+  it('a change of the distance filter asks this category again from page 1, filtered, and turns paging back on', async () => {
     await page.ionViewWillEnter();
+    await page.list.siguientes({ event: { target: { complete: vi.fn() } } });
     page.list.habilitadoinfinite.set(false);
-    await page.activardesactivarfiltro();
-    expect(post.resetPages).toHaveBeenCalledWith('general:10:Events');
+    await fixture.whenStable();
+    const search = fixture.debugElement.query(By.directive(FeedSearchComponent));
+    search.componentInstance.filtro.emit();
+    await vi.waitFor(() => expect(post.getGeneralPostGPS).toHaveBeenCalledTimes(3));
     expect(page.list.habilitadoinfinite()).toBe(true);
-    expect(post.getGeneralPostGPS.mock.calls.at(-1)?.[7]).toBe('1');
+    expect(asked().map(({ pagina, filtro }) => [pagina, filtro])).toEqual([
+      [1, '0'],
+      [2, '0'],
+      [1, '1'],
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -42,7 +42,14 @@ export function nicknameCorto(nickname: string | null | undefined): string {
         </ion-buttons>
         <ion-title>{{ titulo() | translate }}</ion-title>
         <ion-buttons slot="end">
-          <button type="button" class="avatar" (click)="useraccount()" aria-label="useraccount">
+          <!-- The greeting beside it is the same control for keyboards and screen readers. -->
+          <button
+            type="button"
+            class="avatar"
+            tabindex="-1"
+            aria-hidden="true"
+            (click)="useraccount()"
+          >
             <img [src]="usuario()?.avatar | imagenperfil: usuario()?._id" alt="" />
           </button>
         </ion-buttons>
@@ -74,14 +81,10 @@ export class FeedHeaderComponent {
   private readonly nav = inject(NavController);
 
   readonly titulo = input.required<string>();
-  /** Bumped by the page after it loaded the stored settings. */
-  readonly version = input(0);
 
-  private readonly loaded = signal(0);
+  /** The member's record; none for a visitor or before the stored state is loaded. */
   protected readonly usuario = computed<Usuario | null>(() => {
-    this.version();
-    this.loaded();
-    const u = this.usuarioService.usuario;
+    const u = this.usuarioService.usuario();
     return u && u._id ? u : null;
   });
   /** "Hi" for a visitor, "Hi, " and the short nickname for a member. */

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { GeolocationAdapter } from '../../../platform/geolocation.adapter';
 import { KeyboardAdapter } from '../../../platform/keyboard.adapter';
 import { DistanceFilter } from './distance-filter';
-import { FeedActions } from './feed-actions.service';
+import { fakeOverlay } from '../../../../testing/feed-fakes';
 import { FeedSearchComponent } from './feed-search.component';
 
 describe('FeedSearchComponent and the distance filter', () => {
@@ -22,12 +22,7 @@ describe('FeedSearchComponent and the distance filter', () => {
         provideTranslateService(),
         { provide: KeyboardAdapter, useValue: { hide } },
         { provide: GeolocationAdapter, useValue: { currentPosition: () => position() } },
-        {
-          provide: FeedActions,
-          useValue: {
-            overlay: async () => ({ present: vi.fn(), dismiss: vi.fn().mockResolvedValue(true) }),
-          },
-        },
+        fakeOverlay().provider,
       ],
     });
   });
@@ -46,14 +41,13 @@ describe('FeedSearchComponent and the distance filter', () => {
     expect(el.querySelector('ion-range')).toBeNull();
   });
 
-  it('the filter button shows the slider once on, and a slider change sets the radius', async () => {
+  it('the filter button asks for the filter, and the slider (shown once on) gives a radius', async () => {
     const gps = TestBed.runInInjectionContext(() => new DistanceFilter());
     const fixture = await render(gps);
     const el: HTMLElement = fixture.nativeElement;
     const toggled = vi.fn();
-    const ranged = vi.fn();
     fixture.componentInstance.filtro.subscribe(toggled);
-    fixture.componentInstance.radio.subscribe(ranged);
+    fixture.componentInstance.radio.subscribe((km) => gps.slidergpsvalue.set(km));
     (el.querySelector('ion-col[size="auto"] ion-button') as HTMLElement).click();
     expect(toggled).toHaveBeenCalled();
     expect(el.querySelector('ion-range')).toBeNull();
@@ -64,7 +58,7 @@ describe('FeedSearchComponent and the distance filter', () => {
     expect(el.textContent).toContain('90 Km');
     range.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 120 } }));
     await fixture.whenStable();
-    expect([gps.slidergpsvalue(), ranged.mock.calls.length]).toEqual([120, 1]);
+    expect(gps.slidergpsvalue()).toBe(120);
     expect(el.textContent).toContain('120 Km');
   });
 

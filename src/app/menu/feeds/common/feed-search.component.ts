@@ -43,7 +43,7 @@ import { DistanceFilter } from './distance-filter';
               (click)="filtro.emit()"
               aria-label="gps"
             >
-              <ion-icon slot="icon-only" name="location" />
+              <ion-icon aria-hidden="true" slot="icon-only" name="location" />
             </ion-button>
           </ion-col>
         }
@@ -56,10 +56,10 @@ import { DistanceFilter } from './distance-filter';
             [pin]="true"
             [debounce]="1000"
             [value]="+f.slidergpsvalue()"
-            (ionChange)="ranged($event, f)"
+            (ionChange)="ranged($event)"
           >
-            <ion-icon slot="start" name="location-outline" />
-            <ion-icon slot="end" name="location-outline" />
+            <ion-icon aria-hidden="true" slot="start" name="location-outline" />
+            <ion-icon aria-hidden="true" slot="end" name="location-outline" />
             <ion-label slot="end">{{ f.slidergpsvalue() }} Km</ion-label>
           </ion-range>
         }
@@ -76,20 +76,21 @@ export class FeedSearchComponent {
   readonly gps = input<DistanceFilter | null>(null);
   /** The search text, once the debounce has passed. */
   readonly buscar = output<string>();
+  /** The filter button: the page turns the filter on or off. */
   readonly filtro = output<void>();
-  readonly radio = output<void>();
+  /** The slider's new radius in km: the page takes it. */
+  readonly radio = output<number>();
 
   constructor() {
     addIcons({ location, locationOutline });
   }
 
-  protected changed(event: Event): void {
-    this.buscar.emit((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  protected changed(event: CustomEvent<{ value?: string | null }>): void {
+    this.buscar.emit(event.detail?.value ?? '');
   }
 
-  protected ranged(event: Event, filter: DistanceFilter): void {
-    filter.slidergpsvalue.set(Number((event as CustomEvent<{ value: number }>).detail.value));
-    this.radio.emit();
+  protected ranged(event: CustomEvent<{ value: unknown }>): void {
+    this.radio.emit(Number(event.detail.value));
   }
 
   searchlostfocus(): void {

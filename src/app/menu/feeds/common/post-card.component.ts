@@ -6,14 +6,12 @@ import {
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
 import {
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardSubtitle,
-  IonCardTitle,
   IonChip,
   IonIcon,
 } from '@ionic/angular';
@@ -26,23 +24,25 @@ import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.p
 import { DomSanitizerbackgroundPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
 import { MetrosakilometrosPipe, TencharsPipe } from '../../../shared/pipes/text.pipes';
 import { Post } from '../../../services/models';
-import { FeedActions } from './feed-actions.service';
-import { useSwiper } from './swiper';
+import { PostTitleComponent } from '../../../shared/post-title.component';
+import { RecordWrites } from '../../../services/record-writes';
+import { mostrarfecha } from './feed-rules';
+import { useSwiper } from '../../../shared/swiper';
 
 export type CardForm = 'home' | 'favoritos' | 'categorias';
 
-/** One publication of a feed; the like toggles in place. */
+/** One publication of a feed; a tap asks to open it, the heart asks to toggle its like. */
 @Component({
   selector: 'app-post-card',
   imports: [
     IonCard,
     IonCardHeader,
-    IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
     IonChip,
     IonIcon,
     TranslatePipe,
+    PostTitleComponent,
     ImagenPipe,
     DomSanitizerbackgroundPipe,
     TencharsPipe,
@@ -56,28 +56,25 @@ export type CardForm = 'home' | 'favoritos' | 'categorias';
   styleUrl: './post-card.component.scss',
 })
 export class PostCardComponent {
-  private readonly actions = inject(FeedActions);
+  private readonly writes = inject(RecordWrites);
 
   readonly post = input.required<Post>();
   readonly form = input<CardForm>('home');
   readonly activargpshome = input(false);
   readonly language = input<string | null | undefined>('en');
-  /** Bumped by the page when records may have changed elsewhere. */
-  readonly version = input(0);
   readonly abrir = output<Post>();
+  readonly like = output<Post>();
 
-  /** Bumped after a like so the card shows the record's new values. */
-  private readonly liked = signal(0);
+  /** A copy read again after every write: likes change the record in place. */
   protected readonly p = computed(() => {
-    this.liked();
-    this.version();
+    this.writes.changed();
     return { ...this.post() };
   });
   protected readonly blocked = computed(() => {
     const p = this.p();
     return this.form() === 'home' && (p.blockpostbyuser === '1' || p.blockuserbyuser === '1');
   });
-  protected readonly showDate = computed(() => this.actions.mostrarfecha(this.p().datestart));
+  protected readonly showDate = computed(() => mostrarfecha(this.p().datestart));
   protected readonly units = { from: 'day', to: 'second' } as const;
 
   constructor() {
@@ -89,9 +86,8 @@ export class PostCardComponent {
     this.abrir.emit(this.post());
   }
 
-  async like(event: Event): Promise<void> {
+  likeclick(event: Event): void {
     event.stopPropagation();
-    await this.actions.likeclick(this.post());
-    this.liked.update((v) => v + 1);
+    this.like.emit(this.post());
   }
 }

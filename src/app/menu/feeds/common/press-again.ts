@@ -3,7 +3,6 @@ import { Subscription } from 'rxjs';
 
 import { BackButtonAdapter } from '../../../platform/back-button.adapter';
 import { UiService } from '../../../services/ui.service';
-import { FeedActions } from './feed-actions.service';
 
 /**
  * The tab screens' hardware back button: the first press warns, the second
@@ -12,7 +11,6 @@ import { FeedActions } from './feed-actions.service';
 export class PressAgainToExit {
   private readonly backButton = inject(BackButtonAdapter);
   private readonly uiService = inject(UiService);
-  private readonly actions = inject(FeedActions);
 
   icountback = 0;
   private subscription_pressback: Subscription | null = null;
@@ -31,7 +29,7 @@ export class PressAgainToExit {
   async press(): Promise<void> {
     this.icountback++;
     if (this.icountback < 2) {
-      void this.uiService.presentToast(await this.actions.text('GENERAL.PRESSAGAINTOCLOSE'));
+      void this.uiService.presentToast(await this.uiService.text('GENERAL.PRESSAGAINTOCLOSE'));
     } else {
       this.backButton.exitApp();
     }

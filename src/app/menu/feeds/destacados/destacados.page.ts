@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   inject,
   signal,
   viewChild,
@@ -22,17 +21,24 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, chevronDown } from 'ionicons/icons';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AppStateAdapter } from '../../../platform/app-state.adapter';
 import { BrowserAdapter } from '../../../platform/browser.adapter';
+import { removeOnDestroy } from '../../../platform/listeners';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { RandomSource } from '../../../platform/random';
 import { CategoriasService } from '../../../services/categorias.service';
-import { DarkmodeService, ShowhidebannerService } from '../../../services/buses';
+import { ShowhidebannerService } from '../../../services/buses';
+import { DarkModePublisher } from '../../../services/dark-mode';
+import { Interstitial } from '../../../services/interstitial';
+import { LoadingOverlay } from '../../../services/loading-overlay';
 import { Post, ServerReply } from '../../../services/models';
+import { NetworkCheck } from '../../../services/network-check';
 import { PostService } from '../../../services/post.service';
+import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { AspectRatioComponent } from '../../../shared/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '../../../shared/image-shell/image-shell.component';
@@ -41,10 +47,10 @@ import {
   ImagenPipe,
   ImagencategoryPipe,
 } from '../../../shared/pipes/picture.pipes';
-import { FeedActions, InterstitialOptions } from '../common/feed-actions.service';
-import { ListEvent } from '../common/paged-list';
+import { ListEvent } from '../../../shared/paged-list/paged-list';
+import { sinPrimeraImagen } from '../common/feed-rules';
 import { PressAgainToExit } from '../common/press-again';
-import { useSwiper } from '../common/swiper';
+import { useSwiper } from '../../../shared/swiper';
 import {
   CategoriaTile,
   Slide,
@@ -87,52 +93,44 @@ export default class DestacadosPage {
   private readonly usuarioService = inject(UsuarioService);
   private readonly postService = inject(PostService);
   private readonly categoriasService = inject(CategoriasService);
-  private readonly actions = inject(FeedActions);
+  private readonly network = inject(NetworkCheck);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly uiService = inject(UiService);
   private readonly nav = inject(NavController);
   private readonly platform = inject(PlatformAdapter);
   private readonly appState = inject(AppStateAdapter);
   private readonly browser = inject(BrowserAdapter);
   private readonly random = inject(RandomSource);
   private readonly showhidebannerService = inject(ShowhidebannerService);
-  private readonly darkmodeService = inject(DarkmodeService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly darkMode = inject(DarkModePublisher);
   private readonly back = new PressAgainToExit();
+  private readonly interstitial = new Interstitial('prepare');
   private readonly content = viewChild(IonContent);
 
   readonly titleapp = environment.nombreapp;
   readonly resulthome = signal<Slide[]>([]);
   readonly resulthomesecundarios = signal<CategoriaTile[]>([]);
-  readonly options_banner_interticial: InterstitialOptions = {
-    adId: '',
-    adSize: 'BANNER',
-    position: 'BOTTOM_CENTER',
-  };
-
   constructor() {
     useSwiper();
     addIcons({ arrowDown, chevronDown });
-    const listener = this.appState.onResume(() => void this.onResume()).catch(() => null);
-    this.destroyRef.onDestroy(() => void listener.then((h) => h?.remove()));
-    void this.actions.prepareInterstitial(this.options_banner_interticial);
+    removeOnDestroy(this.appState.onResume(() => void this.onResume()));
+    this.postService.reloadallPost
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => void this.recargarpull(null, false));
+    void this.interstitial.prepare();
     void this.start();
   }
 
   private async start(): Promise<void> {
     // Offline at creation the screen stays empty; a pull loads it later.
-    if (!(await this.actions.isNetworkActive(true))) return;
+    if (!(await this.network.online(true))) return;
     await this.usuarioService.cargarSettings();
     void this.platform.ready().then(() => this.firstShow());
     void this.recargarpull(null, true);
-    const sub = this.postService.reloadallPost.subscribe(() => void this.recargarpull(null, false));
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
   }
 
   private async firstShow(): Promise<void> {
-    if (!this.platform.isIos()) {
-      this.darkmodeService.publishSomeData(
-        this.usuarioService.isDarkMode ? 'modedark' : 'modelight',
-      );
-    }
+    void this.darkMode.publish();
     if (!this.usuarioService.tutorialvisto) {
       await this.usuarioService.guardarTutorialVisto(true);
       await this.nav.navigateRoot('/internal/menu/howstart', { animated: true });
@@ -151,16 +149,16 @@ export default class DestacadosPage {
   /** Loads the slides and the tiles; the overlay closes with the category reply. */
   async recargarpull(event: ListEvent | null = null, overlay = true): Promise<void> {
     const complete = () => void event?.target.complete();
-    if (!(await this.actions.isNetworkActive(true))) {
+    if (!(await this.network.online(true))) {
       complete();
       return;
     }
     const [nuevo, verpublicacion] = await Promise.all([
-      this.actions.text('GENERAL.NUEVO'),
-      this.actions.text('DESTACADOS.VERPUBLICACION'),
+      this.uiService.text('GENERAL.NUEVO'),
+      this.uiService.text('DESTACADOS.VERPUBLICACION'),
     ]);
     // Made only when shown: an overlay never presented would stay in the page.
-    const loading = overlay ? await this.actions.overlay() : null;
+    const loading = overlay ? await this.loading.create() : null;
     await loading?.present();
     const close = () => void loading?.dismiss().catch(() => undefined);
 
@@ -193,7 +191,7 @@ export default class DestacadosPage {
       publicaciones = listOf(
         await firstValueFrom(
           this.postService.getGeneralPostGPS(
-            true,
+            1,
             '',
             'created',
             '-1',
@@ -219,11 +217,8 @@ export default class DestacadosPage {
 
   /** Opens the slide's target; an "imagenes" item travels without its first picture. */
   abrirdestacado(item: Slide): void {
-    this.actions.maybeInterstitial(this.options_banner_interticial);
-    const copia = structuredClone(item);
-    if (copia.tipopublicacion === 'imagenes' && Array.isArray(copia.imgs)) {
-      copia.imgs = copia.imgs.slice(1);
-    }
+    this.interstitial.draw(0.5);
+    const copia = sinPrimeraImagen(structuredClone(item));
     const state = { ppost: copia, from: 'destacados' };
     if (copia.frompublicaciones === '1') {
       void this.nav.navigateForward('/internal/menu/publicacionshowtabs', { state });
@@ -261,7 +256,7 @@ export default class DestacadosPage {
   private async onResume(): Promise<void> {
     if (!(await this.usuarioService.onesignalreloadcargar())) return;
     await this.usuarioService.onesignalreloadsave(false);
-    const loading = await this.actions.overlay();
+    const loading = await this.loading.create();
     await loading.present();
     void this.recargarpull(null, false);
     this.postService.reloadallPost.next();

@@ -15,8 +15,9 @@ import { CategoriasService } from '../../../services/categorias.service';
 import { Post } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
 import { UiService } from '../../../services/ui.service';
-import { UsuarioService } from '../../../services/usuario.service';
-import { FeedActions } from '../common/feed-actions.service';
+import { FakeUsuario } from '../../../../testing/fake-usuario';
+import { fakeNetwork, settle } from '../../../../testing/feed-fakes';
+import { LoadingOverlay } from '../../../services/loading-overlay';
 import DestacadosPage from './destacados.page';
 import { COLORES_NUEVO, Slide, colorNuevo, cortar } from './destacados';
 
@@ -85,14 +86,13 @@ describe('DestacadosPage', () => {
   let categorias: () => Observable<unknown>;
   let post: { getGeneralDestacadosbyType: Fn; getGeneralPostGPS: Fn; reloadallPost: Subject<void> };
   let cats: { getcategorias: Fn };
-  let usuario: Record<string, unknown> & { guardarTutorialVisto: Fn };
+  let usuario: FakeUsuario;
   let nav: { navigateForward: Fn; navigateRoot: Fn };
   let browser: { open: Fn };
   let loading: { present: Fn; dismiss: Fn };
   let back: { take: Fn; exitApp: Fn; handler?: () => void; sub?: Subscription };
-  let ui: { presentToast: Fn; alertaInformativa: Fn };
+  let ui: { presentToast: Fn; alertaInformativa: Fn; text: Fn };
   let resume: () => void;
-  let marker: boolean | null;
   let draws: number[];
   let darkmode: string[];
 
@@ -128,8 +128,9 @@ describe('DestacadosPage', () => {
     fixture.detectChanges();
   };
 
-  async function create(extra: Record<string, unknown> = {}) {
-    Object.assign(usuario, extra);
+  async function create(extra: { tutorialvisto?: boolean | null; isDarkMode?: boolean } = {}) {
+    if ('tutorialvisto' in extra) usuario.tutorialvisto = extra.tutorialvisto ?? null;
+    if (extra.isDarkMode !== undefined) usuario.isDarkMode.set(extra.isDarkMode);
     fixture = TestBed.createComponent(DestacadosPage);
     page = fixture.componentInstance;
     await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(1));
@@ -165,15 +166,8 @@ describe('DestacadosPage', () => {
       reloadallPost: new Subject<void>(),
     };
     cats = { getcategorias: vi.fn(() => categorias()) };
-    marker = null;
-    usuario = {
-      tutorialvisto: true,
-      isDarkMode: false,
-      cargarSettings: vi.fn().mockResolvedValue(undefined),
-      guardarTutorialVisto: vi.fn().mockResolvedValue(undefined),
-      onesignalreloadcargar: vi.fn(async () => marker),
-      onesignalreloadsave: vi.fn(async (v: boolean) => void (marker = v)),
-    };
+    usuario = new FakeUsuario();
+    usuario.isDarkMode.set(false);
     nav = {
       navigateForward: vi.fn().mockResolvedValue(true),
       navigateRoot: vi.fn().mockResolvedValue(true),
@@ -190,6 +184,7 @@ describe('DestacadosPage', () => {
     ui = {
       presentToast: vi.fn().mockResolvedValue(undefined),
       alertaInformativa: vi.fn().mockResolvedValue(undefined),
+      text: vi.fn(async (k: string) => textos[k] ?? k),
     };
     draws = [];
     darkmode = [];
@@ -203,19 +198,11 @@ describe('DestacadosPage', () => {
         provideIonicAngular(),
         provideRouter([]),
         provideTranslateService(),
-        { provide: UsuarioService, useValue: usuario },
+        usuario.provider(),
+        fakeNetwork().provider,
+        { provide: LoadingOverlay, useValue: { create: vi.fn().mockResolvedValue(loading) } },
         { provide: PostService, useValue: post },
         { provide: CategoriasService, useValue: cats },
-        {
-          provide: FeedActions,
-          useValue: {
-            isNetworkActive: vi.fn().mockResolvedValue(true),
-            text: vi.fn(async (k: string) => textos[k] ?? k),
-            overlay: vi.fn().mockResolvedValue(loading),
-            prepareInterstitial: vi.fn().mockResolvedValue(false),
-            maybeInterstitial: vi.fn(() => false),
-          },
-        },
         { provide: NavController, useValue: nav },
         { provide: BrowserAdapter, useValue: browser },
         { provide: BackButtonAdapter, useValue: back },
@@ -280,7 +267,7 @@ describe('DestacadosPage', () => {
       await create();
       expect(post.getGeneralDestacadosbyType).toHaveBeenCalledWith('', '', '', '1', '1000');
       expect(post.getGeneralPostGPS).toHaveBeenCalledWith(
-        true,
+        1,
         '',
         'created',
         '-1',
@@ -394,13 +381,13 @@ describe('DestacadosPage', () => {
       const emitted = vi.fn();
       post.reloadallPost.subscribe(emitted);
       resume();
-      await new Promise((r) => setTimeout(r, 20));
+      await settle();
       expect(cats.getcategorias).toHaveBeenCalledTimes(1);
-      marker = true;
+      usuario.onesignalreload = true;
       resume();
       // Its own load, and one more through its own reloadallPost subscription.
       await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(3));
-      expect(marker).toBe(false);
+      expect(usuario.onesignalreload).toBe(false);
       expect(emitted).toHaveBeenCalledTimes(1);
     });
   });
@@ -419,7 +406,7 @@ describe('DestacadosPage', () => {
 
     it('leaves a returning user here', async () => {
       await create({ isDarkMode: true });
-      await new Promise((r) => setTimeout(r, 10));
+      await settle();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(darkmode).toEqual(['modedark']);
     });

@@ -8,7 +8,8 @@ import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { DarkmodeService } from '../../../services/buses';
 import { GrupoPosts, Post, ServerReply } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
-import { UsuarioService } from '../../../services/usuario.service';
+import { FakeUsuario } from '../../../../testing/fake-usuario';
+import { listEvent } from '../../../../testing/feed-fakes';
 import { IdeadetailshowComponent } from '../ideadetailshow/ideadetailshow.component';
 import FinalizadasPage, { estadoChip } from './finalizadas.page';
 
@@ -23,34 +24,21 @@ const group = (groupby: string, mensajes: Post[], tiempototal = 60): GrupoPosts 
 });
 
 describe('app-finalizadas', () => {
-
-  let counter: number;
   let replies: Observable<ServerReply>[];
-  let posts: {
-    pagina: () => number;
-    resetPages: ReturnType<typeof vi.fn>;
-    getPostsbyuserDateFinishText: ReturnType<typeof vi.fn>;
-  };
-  let usuario: { isDarkMode: boolean; cargarSettings: ReturnType<typeof vi.fn> };
+  let posts: { getPostsbyuserDateFinishText: ReturnType<typeof vi.fn> };
+  let usuario: FakeUsuario;
   let ios: boolean;
   let published: string[];
   let modals: { create: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    counter = 5;
     replies = [];
     ios = false;
     published = [];
     posts = {
-      pagina: () => counter,
-      resetPages: vi.fn(() => (counter = 0)),
-      getPostsbyuserDateFinishText: vi.fn((reset: boolean) => {
-        if (reset) counter = 0;
-        counter += 1;
-        return replies.shift() ?? of({ ok: true, result: [] });
-      }),
+      getPostsbyuserDateFinishText: vi.fn(() => replies.shift() ?? of({ ok: true, result: [] })),
     };
-    usuario = { isDarkMode: true, cargarSettings: vi.fn().mockResolvedValue(undefined) };
+    usuario = new FakeUsuario().member();
     modals = {
       create: vi.fn(async () => ({
         present: vi.fn().mockResolvedValue(undefined),
@@ -63,7 +51,7 @@ describe('app-finalizadas', () => {
         provideIonicAngular(),
         provideTranslateService(),
         { provide: PostService, useValue: posts },
-        { provide: UsuarioService, useValue: usuario },
+        usuario.provider(),
         { provide: PlatformAdapter, useValue: { ready: async () => 'dom', isIos: () => ios } },
         { provide: ModalController, useValue: modals },
       ],
@@ -86,7 +74,8 @@ describe('app-finalizadas', () => {
   const all = (f: ComponentFixture<FinalizadasPage>, s: string) => [...el(f).querySelectorAll(s)];
   const values = (root: Element | null) =>
     [...(root?.querySelectorAll('.time-value, .value') ?? [])].map((v) => v.textContent?.trim());
-  const event = () => ({ target: { complete: vi.fn() } });
+  const event = listEvent;
+  const pages = () => posts.getPostsbyuserDateFinishText.mock.calls.map((c) => c[0]);
   const skeleton = (f: ComponentFixture<FinalizadasPage>) =>
     el(f).querySelector('app-load-fake-rows');
 
@@ -199,12 +188,10 @@ describe('app-finalizadas', () => {
   });
 
   describe('paging', () => {
-    it('resets the counter and asks for page 1 at once, with skeleton rows and no pull', async () => {
+    it('asks for page 1 at once, with skeleton rows and the refresher off until the reply', async () => {
       const first = new Subject<ServerReply>();
       const f = await create(first);
-      expect(posts.resetPages).toHaveBeenCalledWith('finalizadas');
-      expect(posts.getPostsbyuserDateFinishText).toHaveBeenCalledWith(false);
-      expect(counter).toBe(1);
+      expect(pages()).toEqual([1]);
       expect(skeleton(f)).not.toBeNull();
       expect((el(f).querySelector('ion-refresher') as HTMLIonRefresherElement).disabled).toBe(true);
       first.next({ ok: true, result: [] });
@@ -214,7 +201,7 @@ describe('app-finalizadas', () => {
         false,
       );
       // An empty first page keeps paging on.
-      expect(f.componentInstance.habilitado()).toBe(true);
+      expect(f.componentInstance.list.habilitadoinfinite()).toBe(true);
     });
 
     it('a scroll appends the next page without skeleton rows; an empty one stops paging', async () => {
@@ -222,7 +209,7 @@ describe('app-finalizadas', () => {
       const second = new Subject<ServerReply>();
       replies.push(second, of({ ok: true, result: [] }));
       const scroll = event();
-      const loading = f.componentInstance.siguientes(scroll);
+      const loading = f.componentInstance.list.siguientes({ event: scroll, overlay: false });
       await f.whenStable();
       expect(skeleton(f)).toBeNull();
       second.next({ ok: true, result: [group('b', [task('2')])] });
@@ -230,34 +217,20 @@ describe('app-finalizadas', () => {
       await f.whenStable();
       expect(all(f, '.groupby').map((h) => h.textContent)).toEqual(['a', 'b']);
       expect(scroll.target.complete).toHaveBeenCalled();
-      expect(f.componentInstance.habilitado()).toBe(true);
+      expect(f.componentInstance.list.habilitadoinfinite()).toBe(true);
 
-      await f.componentInstance.siguientes(event());
+      await f.componentInstance.list.siguientes({ event: event(), overlay: false });
       await f.whenStable();
-      expect(f.componentInstance.habilitado()).toBe(false);
+      expect(f.componentInstance.list.habilitadoinfinite()).toBe(false);
       expect(
         (el(f).querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled,
       ).toBe(true);
-      expect(posts.getPostsbyuserDateFinishText.mock.calls.map((c) => c[0])).toEqual([
-        false,
-        false,
-        false,
-      ]);
-    });
-
-    it('a scroll on a counter another list moved back below 1 shows the skeleton rows', async () => {
-      const f = await create();
-      counter = 0;
-      const pending = new Subject<ServerReply>();
-      replies.push(pending);
-      void f.componentInstance.siguientes(event());
-      await f.whenStable();
-      expect(skeleton(f)).not.toBeNull();
+      expect(pages()).toEqual([1, 2, 3]);
     });
 
     it('a pull empties the list, restarts at page 1 and re-enables paging; an empty pull stops it', async () => {
       const f = await create(of({ ok: true, result: [group('a', [task('1')])] }));
-      f.componentInstance.habilitado.set(false);
+      f.componentInstance.list.habilitadoinfinite.set(false);
       const pending = new Subject<ServerReply>();
       replies.push(pending);
       const pull = event();
@@ -265,14 +238,14 @@ describe('app-finalizadas', () => {
       await f.whenStable();
       expect(all(f, '.grupo')).toHaveLength(0);
       expect(skeleton(f)).not.toBeNull();
-      expect(f.componentInstance.habilitado()).toBe(true);
-      expect(posts.getPostsbyuserDateFinishText).toHaveBeenLastCalledWith(true);
+      expect(f.componentInstance.list.habilitadoinfinite()).toBe(true);
+      expect(posts.getPostsbyuserDateFinishText).toHaveBeenLastCalledWith(1);
       pending.next({ ok: true, result: [] });
       await loading;
       await f.whenStable();
       expect(pull.target.complete).toHaveBeenCalled();
       expect(skeleton(f)).toBeNull();
-      expect(f.componentInstance.habilitado()).toBe(false);
+      expect(f.componentInstance.list.habilitadoinfinite()).toBe(false);
     });
 
     it('a failure completes the event and hides the skeleton rows, silently', async () => {
@@ -283,7 +256,7 @@ describe('app-finalizadas', () => {
       await f.whenStable();
       expect(pull.target.complete).toHaveBeenCalled();
       expect(skeleton(f)).toBeNull();
-      expect(f.componentInstance.habilitadorefresh()).toBe(false);
+      expect(f.componentInstance.list.habilitadorefresh()).toBe(false);
       expect(document.body.querySelector('ion-alert, ion-toast')).toBeNull();
     });
   });
@@ -296,21 +269,14 @@ describe('app-finalizadas', () => {
     const options = modals.create.mock.calls[0][0];
     expect(options).toEqual({
       component: IdeadetailshowComponent,
-      componentProps: { modalparam: '1', post: record },
+      componentProps: { post: record },
     });
     expect(options.componentProps.post).toBe(record);
   });
 
-  it.each([
-    [false, true, ['modedark']],
-    [false, false, ['modelight']],
-    [true, true, []],
-  ])('on iOS %s with dark mode %s publishes %j', async (onIos, dark, expected) => {
-    ios = onIos;
-    usuario.isDarkMode = dark;
+  it('publishes the stored dark mode once the stored settings are loaded', async () => {
     await create();
-    await vi.waitFor(() => expect(usuario.cargarSettings).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r));
-    expect(published).toEqual(expected);
+    await vi.waitFor(() => expect(published).toEqual(['modedark']));
+    expect(usuario.cargarSettings).toHaveBeenCalled();
   });
 });

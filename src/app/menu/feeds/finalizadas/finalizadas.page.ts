@@ -1,10 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  signal,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonButtons,
   IonCard,
@@ -12,8 +6,6 @@ import {
   IonChip,
   IonContent,
   IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonMenuButton,
   IonRefresher,
   IonRefresherContent,
@@ -23,18 +15,19 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlatformAdapter } from '../../../platform/platform.adapter';
-import { DarkmodeService } from '../../../services/buses';
-import { GrupoPosts, Post } from '../../../services/models';
+import { DarkModePublisher } from '../../../services/dark-mode';
+import { GrupoPosts, Post, ServerReply } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { CountdownTimerComponent } from '../../../shared/countdown/countdown-timer.component';
 import { CountdownpauseTimerComponent } from '../../../shared/countdown/countdownpause-timer.component';
+import { devLog } from '../../../shared/dev-log';
 import { DomSanitizerPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
 import { TiempoPipe } from '../../../shared/pipes/text.pipes';
-import { LoadFakeRowsComponent } from '../common/load-fake-rows.component';
-import { ListEvent } from '../common/paged-list';
-import { useSwiper } from '../common/swiper';
+import { LoadFakeRowsComponent } from '../../../shared/paged-list/load-fake-rows.component';
+import { MorePagesComponent } from '../../../shared/paged-list/more-pages.component';
+import { ListEvent, PagedList } from '../../../shared/paged-list/paged-list';
+import { useSwiper } from '../../../shared/swiper';
 import { IdeadetailshowComponent } from '../ideadetailshow/ideadetailshow.component';
 
 export type EstadoChip = 'running' | 'paused' | 'finished' | 'initial';
@@ -71,8 +64,6 @@ export function estadoChip(statustask: string | null | undefined): EstadoChip | 
     IonCard,
     IonCardContent,
     IonChip,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     TranslatePipe,
     ImagenPipe,
     DomSanitizerPipe,
@@ -80,6 +71,7 @@ export function estadoChip(statustask: string | null | undefined): EstadoChip | 
     CountdownTimerComponent,
     CountdownpauseTimerComponent,
     LoadFakeRowsComponent,
+    MorePagesComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,72 +81,41 @@ export function estadoChip(statustask: string | null | undefined): EstadoChip | 
 export default class FinalizadasPage {
   private readonly postService = inject(PostService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly platform = inject(PlatformAdapter);
-  private readonly darkmodeService = inject(DarkmodeService);
+  private readonly darkMode = inject(DarkModePublisher);
   private readonly modalController = inject(ModalController);
 
-  readonly resulthome = signal<GrupoPosts[]>([]);
-  readonly habilitado = signal(true);
-  readonly habilitadorefresh = signal(false);
+  /** The groups of finished tasks; no network check, no overlay. */
+  readonly list = new PagedList<GrupoPosts, ServerReply>({
+    request: (pagina) => this.postService.getPostsbyuserDateFinishText(pagina),
+  });
 
   protected readonly estadoChip = estadoChip;
   protected readonly units = { from: 'hour', to: 'second' } as const;
 
   constructor() {
     useSwiper();
-    this.postService.resetPages('finalizadas');
     // The first page is asked for at once, without waiting for the settings.
-    void this.siguientes();
+    void this.list.siguientes();
     void this.init();
   }
 
   private async init(): Promise<void> {
     await this.usuarioService.cargarSettings();
-    await this.platform.ready();
-    if (!this.platform.isIos()) {
-      this.darkmodeService.publishSomeData(
-        this.usuarioService.isDarkMode ? 'modedark' : 'modelight',
-      );
-    }
+    await this.darkMode.publish();
   }
 
-  /** Loads the next page of groups; `reset` starts again at page 1. */
-  siguientes(event: ListEvent | null = null, reset = false): Promise<void> {
-    if (this.postService.pagina('finalizadas') < 1 || reset) this.habilitadorefresh.set(true);
-    return new Promise<void>((resolve) => {
-      this.postService.getPostsbyuserDateFinishText(reset).subscribe({
-        next: (reply) => {
-          this.habilitadorefresh.set(false);
-          const groups = Array.isArray(reply?.result) ? (reply.result as GrupoPosts[]) : [];
-          this.resulthome.update((list) => [...list, ...groups]);
-          if (event) {
-            void event.target.complete();
-            if (!groups.length) this.habilitado.set(false);
-          }
-          resolve();
-        },
-        error: () => {
-          void event?.target.complete();
-          this.habilitadorefresh.set(false);
-          resolve();
-        },
-      });
-    });
-  }
-
-  recargar(event: ListEvent | null): Promise<void> {
-    this.habilitado.set(true);
-    this.resulthome.set([]);
-    return this.siguientes(event, true);
+  /** Pull-to-refresh: the list empties at once and page 1 comes again. */
+  recargar(event: ListEvent): Promise<void> {
+    return this.list.filterList('', true, event);
   }
 
   async detalles(post: Post): Promise<void> {
     const modal = await this.modalController.create({
       component: IdeadetailshowComponent,
-      componentProps: { modalparam: '1', post },
+      componentProps: { post },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss();
-    console.log('finalizadas detalle cerrado', data);
+    devLog('finalizadas detalle cerrado', data);
   }
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent, IonRefresher, IonRefresherContent, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -7,18 +8,23 @@ import { arrowDown } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { AppStateAdapter } from '../../../platform/app-state.adapter';
 import { KeyboardAdapter } from '../../../platform/keyboard.adapter';
-import { PlatformAdapter } from '../../../platform/platform.adapter';
-import { DarkmodeService, ShowhidebannerService } from '../../../services/buses';
+import { removeOnDestroy } from '../../../platform/listeners';
+import { ShowhidebannerService } from '../../../services/buses';
+import { DarkModePublisher } from '../../../services/dark-mode';
+import { Interstitial } from '../../../services/interstitial';
+import { LoadingOverlay } from '../../../services/loading-overlay';
+import { Likes } from '../../../services/likes';
 import { Post } from '../../../services/models';
+import { NetworkCheck } from '../../../services/network-check';
 import { PostService } from '../../../services/post.service';
 import { SettingsService } from '../../../services/settings.service';
 import { UsuarioService } from '../../../services/usuario.service';
-import { FeedActions, InterstitialOptions } from '../common/feed-actions.service';
+import { PagedList } from '../../../shared/paged-list/paged-list';
+import { DistanceFilter, generalFeedPage } from '../common/distance-filter';
 import { FeedHeaderComponent } from '../common/feed-header.component';
-import { DistanceFilter } from '../common/distance-filter';
 import { FeedListComponent } from '../common/feed-list.component';
+import { RatePrompt, sinPrimeraImagen } from '../common/feed-rules';
 import { FeedSearchComponent } from '../common/feed-search.component';
-import { ListEvent, PagedList } from '../common/paged-list';
 import { PressAgainToExit } from '../common/press-again';
 
 /** The home feed: every approved publication, newest first. */
@@ -39,84 +45,57 @@ export default class HometabsPage {
   private readonly usuarioService = inject(UsuarioService);
   private readonly postService = inject(PostService);
   private readonly settingsService = inject(SettingsService);
-  private readonly actions = inject(FeedActions);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly platform = inject(PlatformAdapter);
   private readonly appState = inject(AppStateAdapter);
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly showhidebannerService = inject(ShowhidebannerService);
-  private readonly darkmodeService = inject(DarkmodeService);
+  private readonly darkMode = inject(DarkModePublisher);
+  private readonly network = inject(NetworkCheck);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly rate = inject(RatePrompt);
+  protected readonly likes = inject(Likes);
   private readonly back = new PressAgainToExit();
+  private readonly interstitial = new Interstitial('prepare');
 
   readonly activargpshome = environment.gpshomeactivado;
-  readonly searchbarvalue = signal('');
   readonly gps = new DistanceFilter();
-  /** Bumped on each entry: records may have changed on the publication page. */
-  readonly version = signal(0);
-  readonly options_banner_interticial: InterstitialOptions = {
-    adId: '',
-    adSize: 'BANNER',
-    position: 'BOTTOM_CENTER',
-  };
 
   readonly list = new PagedList<Post>({
-    request: (reset, busqueda) =>
-      this.postService.getGeneralPostGPS(
-        reset,
-        busqueda,
-        'created',
-        '-1',
-        '1',
-        this.gps.latitud_actual,
-        this.gps.longitud_actual,
-        this.gps.filtro(),
-        this.gps.slidergpsvalue(),
-      ),
-    firstPage: () => this.postService.pagina('general:10:') < 1,
-    online: () => this.actions.isNetworkActive(true),
-    beforeEventLoad: () => this.actions.loadrate(),
-    overlay: () => this.actions.overlay(),
-    prepare: (post) => this.actions.sinPrimeraImagen(post),
+    request: (pagina, busqueda) => generalFeedPage(this.postService, this.gps, pagina, busqueda),
+    online: () => this.network.online(true),
+    beforeEventLoad: () => this.rate.loadrate(),
+    overlay: () => this.loading.create(),
+    prepare: sinPrimeraImagen,
   });
 
   constructor() {
     addIcons({ arrowDown });
+    removeOnDestroy(
+      this.appState.onResume(() => void this.onResume()),
+      this.keyboard.onWillShow(() => this.showhidebannerService.publishSomeData('hideBanner')),
+      this.keyboard.onDidHide(() => this.showhidebannerService.publishSomeData('showBanner')),
+    );
+    this.postService.reloadallPost
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => void this.list.recargar());
+    void this.interstitial.prepare();
     void this.start();
   }
 
   private async start(): Promise<void> {
-    const destroyRef = inject(DestroyRef, { optional: true });
-    const handles = await Promise.all([
-      this.appState.onResume(() => void this.onResume()),
-      this.keyboard.onWillShow(() => this.showhidebannerService.publishSomeData('hideBanner')),
-      this.keyboard.onDidHide(() => this.showhidebannerService.publishSomeData('showBanner')),
-    ]).catch(() => []);
-    destroyRef?.onDestroy(() => handles.forEach((h) => void h?.remove()));
-    void this.actions.prepareInterstitial(this.options_banner_interticial);
-
     await this.usuarioService.cargarSettings();
-    this.version.update((v) => v + 1);
-    const sub = this.postService.reloadallPost.subscribe(() => void this.recargar());
-    destroyRef?.onDestroy(() => sub.unsubscribe());
     if (environment.gpshomeactivado && this.gps.sinPosicion) {
       await this.gps.obtenerubicacionactualgps();
     }
-    void this.platform.ready().then(() => {
-      if (!this.platform.isIos()) {
-        this.darkmodeService.publishSomeData(
-          this.usuarioService.isDarkMode ? 'modedark' : 'modelight',
-        );
-      }
-    });
-    await this.recargar();
+    void this.darkMode.publish();
+    await this.list.recargar();
     void this.settingsService.getSettings();
   }
 
   ionViewWillEnter(): void {
-    this.version.update((v) => v + 1);
     const categoria = this.router.parseUrl(this.router.url).queryParams['categoria'];
-    if (categoria === 'reload') void this.recargar();
+    if (categoria === 'reload') void this.list.recargar();
   }
 
   ionViewDidEnter(): void {
@@ -128,42 +107,8 @@ export default class HometabsPage {
     this.back.release();
   }
 
-  siguientes(
-    event: ListEvent | null = null,
-    pull = false,
-    busqueda = '',
-    overlay = true,
-  ): Promise<void> {
-    return this.list.siguientes({ event, pull, busqueda, overlay });
-  }
-
-  recargar(event: ListEvent | null = null): Promise<void> {
-    return this.list.recargar(event, this.searchbarvalue(), true);
-  }
-
-  recargarpull(event: ListEvent | null = null): Promise<void> {
-    return this.list.recargar(event, this.searchbarvalue(), false);
-  }
-
-  filterList(value: string): Promise<void> {
-    this.searchbarvalue.set(value);
-    return this.list.filterList(value);
-  }
-
-  changerange(): Promise<void> {
-    this.list.items.set([]);
-    this.postService.resetPages('general:10:');
-    this.list.habilitadoinfinite.set(true);
-    return this.siguientes(null, true, this.searchbarvalue(), true);
-  }
-
-  activardesactivarfiltro(): Promise<void> {
-    this.gps.filtrarporubicacion.update((on) => !on);
-    return this.changerange();
-  }
-
   openfacebookwindow(post: Post): void {
-    this.actions.maybeInterstitial(this.options_banner_interticial);
+    this.interstitial.draw(0.5);
     void this.nav.navigateForward('/internal/menu/publicacionshowtabs', {
       state: { ppost: post, from: 'home' },
     });
@@ -174,7 +119,7 @@ export default class HometabsPage {
     if (!(await this.usuarioService.onesignalreloadcargar())) return;
     await this.usuarioService.onesignalreloadsave(false);
     setTimeout(() => {
-      void this.recargarpull();
+      void this.list.recargar(null, false);
       this.postService.reloadallPost.next();
     });
   }

@@ -13,7 +13,8 @@ import { BASE } from '../../../services/api';
 import { Post, ServerReply } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
 import { UiService } from '../../../services/ui.service';
-import { UsuarioService } from '../../../services/usuario.service';
+import { FakeUsuario } from '../../../../testing/fake-usuario';
+import { listEvent, settle } from '../../../../testing/feed-fakes';
 import { IdeadetailshowComponent } from './ideadetailshow.component';
 
 type Fn = ReturnType<typeof vi.fn>;
@@ -41,11 +42,10 @@ function record(extra: Partial<Post> = {}): Post {
 }
 
 describe('app-ideadetailshow', () => {
-
   let modals: ModalController;
-  let usuario: { token: string | null; cargarSettings: Fn };
+  let usuario: FakeUsuario;
   let posts: { addlikePost: Fn; deletelikePost: Fn; getNicknamelikes: Fn };
-  let ui: { alertaInformativa: Fn };
+  let ui: { alertaInformativa: Fn; text: Fn };
   let nav: { navigateRoot: Fn };
   let ads: { prepareInterstitial: Fn; showInterstitial: Fn; onInterstitialLoaded: Fn };
   let online: boolean;
@@ -57,7 +57,7 @@ describe('app-ideadetailshow', () => {
     online = true;
     draw = 0.99;
     totalLikers = 0;
-    usuario = { token: 'tok', cargarSettings: vi.fn().mockResolvedValue(undefined) };
+    usuario = new FakeUsuario().member();
     posts = {
       addlikePost: vi.fn().mockResolvedValue(true),
       deletelikePost: vi.fn().mockResolvedValue(true),
@@ -66,7 +66,10 @@ describe('app-ideadetailshow', () => {
           of({ ok: true, posts: likers(totalLikers, page, size) }),
       ),
     };
-    ui = { alertaInformativa: vi.fn().mockResolvedValue(undefined) };
+    ui = {
+      alertaInformativa: vi.fn().mockResolvedValue(undefined),
+      text: vi.fn(async (k: string) => k),
+    };
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
     ads = {
       prepareInterstitial: vi.fn().mockResolvedValue(undefined),
@@ -78,7 +81,7 @@ describe('app-ideadetailshow', () => {
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         provideTranslateService(),
-        { provide: UsuarioService, useValue: usuario },
+        usuario.provider(),
         { provide: PostService, useValue: posts },
         { provide: UiService, useValue: ui },
         { provide: NavController, useValue: nav },
@@ -101,7 +104,7 @@ describe('app-ideadetailshow', () => {
     const init = vi.spyOn(IdeadetailshowComponent.prototype, 'ngOnInit');
     const modal = await modals.create({
       component: IdeadetailshowComponent,
-      componentProps: { modalparam: '1', post },
+      componentProps: { post },
     });
     await modal.present();
     await vi.waitFor(() => {
@@ -155,7 +158,7 @@ describe('app-ideadetailshow', () => {
       expect(text('.like .count')).toBe('0');
       click('.like');
       await vi.waitFor(() => expect(posts.addlikePost).toHaveBeenCalled());
-      await new Promise((r) => setTimeout(r));
+      await settle();
       expect(post).toMatchObject({ haslike: 0, countlikes: '' });
       expect(heart()).toBe('heart-outline');
     });
@@ -185,14 +188,14 @@ describe('app-ideadetailshow', () => {
       await vi.waitFor(() => expect(all('.liker')).toHaveLength(shownAfter[0]));
       for (const count of shownAfter.slice(1)) {
         expect((q('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
-        const event = { target: { complete: vi.fn() } };
-        await instance.siguientes(event);
+        const event = listEvent();
+        await instance.likers.siguientes({ event });
         expect(event.target.complete).toHaveBeenCalled();
         await vi.waitFor(() => expect(all('.liker')).toHaveLength(count));
       }
       expect(pages()).toEqual(asked);
       expect(posts.getNicknamelikes).toHaveBeenCalledWith(false, 'p1', 1, 10);
-      expect(instance.habilitado()).toBe(false);
+      expect(instance.likers.habilitadoinfinite()).toBe(false);
       await vi.waitFor(() =>
         expect((q('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true),
       );
@@ -203,14 +206,14 @@ describe('app-ideadetailshow', () => {
       const { instance } = await open(record());
       click('.showlikes');
       await vi.waitFor(() => expect(all('.liker')).toHaveLength(10));
-      await instance.siguientes({ target: { complete: vi.fn() } });
+      await instance.likers.siguientes({ event: listEvent() });
       await vi.waitFor(() => expect(all('.liker')).toHaveLength(12));
-      expect(instance.habilitado()).toBe(false);
+      expect(instance.likers.habilitadoinfinite()).toBe(false);
 
       click('.hidelikes');
       await vi.waitFor(() => expect(q('.showlikes')).not.toBeNull());
       expect(all('.liker')).toHaveLength(0);
-      expect(instance.habilitado()).toBe(true);
+      expect(instance.likers.habilitadoinfinite()).toBe(true);
 
       click('.showlikes');
       await vi.waitFor(() => expect(all('.liker')).toHaveLength(10));
@@ -245,8 +248,8 @@ describe('app-ideadetailshow', () => {
     it('offline: the alert, no request, and the page counter stays', async () => {
       online = false;
       const { instance } = await open(record());
-      const event = { target: { complete: vi.fn() } };
-      await instance.siguientes(event);
+      const event = listEvent();
+      await instance.likers.siguientes({ event });
       expect(ui.alertaInformativa).toHaveBeenCalledWith('GENERAL.CHECKNETWORK');
       expect(event.target.complete).toHaveBeenCalled();
       expect(posts.getNicknamelikes).not.toHaveBeenCalled();
@@ -257,16 +260,16 @@ describe('app-ideadetailshow', () => {
       expect(pages()).toEqual([1]);
     });
 
-    it('a failed request completes the event, shows nothing and uses up its page', async () => {
+    it('a failed request completes the event, shows nothing, and the next asks that page again', async () => {
       posts.getNicknamelikes.mockReturnValueOnce(throwError(() => new Error('down')));
       const { instance } = await open(record());
-      const event = { target: { complete: vi.fn() } };
-      await instance.siguientes(event);
+      const event = listEvent();
+      await instance.likers.siguientes({ event });
       expect(event.target.complete).toHaveBeenCalled();
       expect(all('.liker')).toHaveLength(0);
       expect(ui.alertaInformativa).not.toHaveBeenCalled();
       click('.showlikes');
-      await vi.waitFor(() => expect(pages()).toEqual([1, 2]));
+      await vi.waitFor(() => expect(pages()).toEqual([1, 1]));
     });
   });
 
@@ -324,7 +327,7 @@ describe('app-ideadetailshow', () => {
       if (preparation === 'fail') ads.prepareInterstitial.mockRejectedValue(new Error('no fill'));
       const { modal } = await open(record());
       await vi.waitFor(() => expect(ads.prepareInterstitial).toHaveBeenCalledTimes(prepared));
-      await new Promise((r) => setTimeout(r));
+      await settle();
       click('ion-button.cancel');
       await modal.onDidDismiss();
       expect(ads.showInterstitial).toHaveBeenCalledTimes(shown);
@@ -335,10 +338,10 @@ describe('app-ideadetailshow', () => {
       draw = 0;
       ads.showInterstitial.mockRejectedValue(new Error('not ready'));
       const { modal, instance } = await open(record());
-      await vi.waitFor(() => expect(instance.bintersticiallisto).toBe(true));
+      await vi.waitFor(() => expect(instance.interstitial.listo).toBe(true));
       click('ion-button.cancel');
       expect((await modal.onDidDismiss()).data.guardado).toBe(0);
-      await vi.waitFor(() => expect(instance.bintersticiallisto).toBe(false));
+      await vi.waitFor(() => expect(instance.interstitial.listo).toBe(false));
     });
   });
 });

@@ -16,8 +16,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonLabel,
   IonList,
@@ -31,15 +29,18 @@ import { heart, heartOutline, thumbsUpOutline } from 'ionicons/icons';
 
 import { configuracion } from '../../../../environments/environment';
 import { AdsAdapter } from '../../../platform/ads.adapter';
-import { RandomSource } from '../../../platform/random';
+import { Interstitial } from '../../../services/interstitial';
+import { Likes } from '../../../services/likes';
 import { Post, ServerReply } from '../../../services/models';
+import { NetworkCheck } from '../../../services/network-check';
 import { PostService } from '../../../services/post.service';
+import { RecordWrites } from '../../../services/record-writes';
 import { UsuarioService } from '../../../services/usuario.service';
 import { ModalResult } from '../../../shared/modal-result';
+import { MorePagesComponent } from '../../../shared/paged-list/more-pages.component';
+import { PagedList } from '../../../shared/paged-list/paged-list';
 import { ImagenPipe } from '../../../shared/pipes/picture.pipes';
-import { FeedActions, InterstitialOptions } from '../common/feed-actions.service';
-import { ListEvent } from '../common/paged-list';
-import { useSwiper } from '../common/swiper';
+import { useSwiper } from '../../../shared/swiper';
 
 /** A likers row; a row without its member shows as anonymous. */
 interface Liker {
@@ -64,10 +65,9 @@ const INTERSTITIAL_CHANCE = 0.7;
     IonList,
     IonItem,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     TranslatePipe,
     ImagenPipe,
+    MorePagesComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,48 +78,40 @@ export class IdeadetailshowComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly usuarioService = inject(UsuarioService);
   private readonly postService = inject(PostService);
-  private readonly actions = inject(FeedActions);
+  private readonly network = inject(NetworkCheck);
+  private readonly likes = inject(Likes);
+  private readonly writes = inject(RecordWrites);
   private readonly ads = inject(AdsAdapter);
-  private readonly random = inject(RandomSource);
+  readonly interstitial = new Interstitial('spend');
 
   /** The opener's own record: a like made here shows in the opener's list. */
   @Input({ required: true }) post!: Post;
-  /** Passed by the opener; not read. */
-  @Input() modalparam: string | undefined;
 
   readonly imgs_original = signal<string[]>([]);
-  readonly resulthome = signal<Liker[]>([]);
-  ppaginalikes = 0;
   readonly ppaginasize = 10;
-  readonly habilitado = signal(true);
   readonly guardado = 0;
-  bintersticiallisto = false;
-  readonly options_banner_interticial: InterstitialOptions = {
-    adId: configuracion.adinterticialios,
-    adSize: 'BANNER',
-    position: 'BOTTOM_CENTER',
-  };
 
-  /** Bumped when the record changed in place, so the view reads it again. */
-  private readonly rev = signal(0);
-  /** Bumped by `hidelikes`: a likers reply asked for before it is dropped. */
-  private likersRound = 0;
+  /** The members who liked the record, ten a page; a short page is the last. */
+  readonly likers = new PagedList<Liker, ServerReply>({
+    request: (pagina) =>
+      this.postService.getNicknamelikes(false, this.post._id ?? '', pagina, this.ppaginasize),
+    rows: (reply) => (Array.isArray(reply?.posts) ? (reply.posts as Liker[]) : []),
+    online: () => this.network.online(false),
+    pageSize: this.ppaginasize,
+  });
 
   protected readonly p = computed(() => {
-    this.rev();
+    this.writes.changed();
     return { ...this.post };
   });
 
   constructor() {
     useSwiper();
     addIcons({ heart, heartOutline, thumbsUpOutline });
-    const stop = this.ads.onInterstitialLoaded(() => console.log('interstitial loaded'));
-    inject(DestroyRef).onDestroy(stop);
-    if (configuracion.publicidadactiva) {
-      void this.actions
-        .prepareInterstitial(this.options_banner_interticial)
-        .then((ready) => (this.bintersticiallisto = ready));
-    }
+    inject(DestroyRef).onDestroy(
+      this.ads.onInterstitialLoaded(() => console.log('interstitial loaded')),
+    );
+    if (configuracion.publicidadactiva) void this.interstitial.prepare();
   }
 
   async ngOnInit(): Promise<void> {
@@ -132,58 +124,20 @@ export class IdeadetailshowComponent implements OnInit {
    * first so that it does not cover the sign-in page.
    */
   async likeclick(): Promise<void> {
-    if (!this.usuarioService.token) await this.modalController.dismiss(this.result());
-    await this.actions.likeclick(this.post, () => this.rev.update((v) => v + 1));
+    if (!this.usuarioService.signedIn()) await this.modalController.dismiss(this.result());
+    await this.likes.togglePost(this.post);
   }
 
   showlikes(): Promise<void> {
-    return this.siguientes();
-  }
-
-  async siguientes(event: ListEvent | null = null): Promise<void> {
-    if (!(await this.actions.isNetworkActive(false))) {
-      await event?.target.complete();
-      return;
-    }
-    this.ppaginalikes += 1;
-    const round = this.likersRound;
-    await new Promise<void>((resolve) => {
-      this.postService
-        .getNicknamelikes(false, this.post._id ?? '', this.ppaginalikes, this.ppaginasize)
-        .subscribe({
-          next: (reply: ServerReply) => {
-            if (round === this.likersRound) {
-              const rows = Array.isArray(reply?.posts) ? (reply.posts as Liker[]) : [];
-              this.resulthome.update((list) => [...list, ...rows]);
-              if (rows.length < this.ppaginasize) this.habilitado.set(false);
-            }
-            void event?.target.complete();
-            resolve();
-          },
-          error: () => {
-            void event?.target.complete();
-            resolve();
-          },
-        });
-    });
+    return this.likers.siguientes({ overlay: false });
   }
 
   hidelikes(): void {
-    this.likersRound += 1;
-    this.resulthome.set([]);
-    this.ppaginalikes = 0;
-    this.habilitado.set(true);
+    this.likers.clear();
   }
 
   dismiss(): Promise<boolean> {
-    if (
-      configuracion.publicidadactiva &&
-      this.bintersticiallisto &&
-      this.random.next() < INTERSTITIAL_CHANCE
-    ) {
-      const clear = () => (this.bintersticiallisto = false);
-      void this.ads.showInterstitial().then(clear, clear);
-    }
+    this.interstitial.draw(INTERSTITIAL_CHANCE);
     return this.modalController.dismiss(this.result());
   }
 

@@ -184,7 +184,7 @@ export class BreakoutScene extends Phaser.Scene {
     this.vidastext.setText(hudText('lives', this.vidascount));
     if (this.vidascount === 0) {
       this.scene.pause();
-      const signedIn = !!this.deps.usuarioService.usuario;
+      const signedIn = !!this.deps.usuarioService.usuario();
       const dialog = gameOverDialog(signedIn, this.nickname);
       if (dialog === 'nickname') void this.presentAlertConfirm();
       else if (dialog === 'score') void this.presentShowPuntos();

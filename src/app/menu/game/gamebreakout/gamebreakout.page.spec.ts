@@ -52,10 +52,8 @@ describe('app-gamebreakout', () => {
           provide: UsuarioService,
           useValue: {
             cargarSettings: async () => undefined,
-            get isDarkMode() {
-              return isDarkMode;
-            },
-            usuario: null,
+            isDarkMode: () => isDarkMode,
+            usuario: () => null,
           },
         },
       ],

@@ -23,7 +23,7 @@ import { BackButtonAdapter } from '../../../platform/back-button.adapter';
 import { OrientationAdapter } from '../../../platform/orientation.adapter';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { RandomSource } from '../../../platform/random';
-import { DarkmodeService } from '../../../services/buses';
+import { DarkModePublisher } from '../../../services/dark-mode';
 import { GamescoreService } from '../../../services/gamescore.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { GameViewComponent } from '../game-view/game-view.component';
@@ -52,7 +52,7 @@ import type { BreakoutDeps, BreakoutScene } from './breakout.scene';
 })
 export default class GamebreakoutPage {
   private readonly usuarioService = inject(UsuarioService);
-  private readonly darkmodeService = inject(DarkmodeService);
+  private readonly darkMode = inject(DarkModePublisher);
   private readonly platform = inject(PlatformAdapter);
   private readonly orientation = inject(OrientationAdapter);
   private readonly backButton = inject(BackButtonAdapter);
@@ -99,7 +99,7 @@ export default class GamebreakoutPage {
 
   private async start(): Promise<void> {
     await this.usuarioService.cargarSettings();
-    void this.publishDarkMode();
+    void this.darkMode.publish();
   }
 
   async onGameReady(game: Phaser.Game): Promise<void> {
@@ -140,9 +140,4 @@ export default class GamebreakoutPage {
     this.backSubscription = null;
   }
 
-  private async publishDarkMode(): Promise<void> {
-    await this.platform.ready();
-    if (this.platform.isIos()) return;
-    this.darkmodeService.publishSomeData(this.usuarioService.isDarkMode ? 'modedark' : 'modelight');
-  }
 }

@@ -33,10 +33,8 @@ describe('app-gamescore', () => {
           provide: UsuarioService,
           useValue: {
             cargarSettings: async () => undefined,
-            isDarkMode: false,
-            get usuario() {
-              return usuario;
-            },
+            isDarkMode: () => false,
+            usuario: () => usuario,
           },
         },
       ],

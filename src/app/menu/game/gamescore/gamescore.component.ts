@@ -17,15 +17,12 @@ import {
   IonListHeader,
   ModalController,
 } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { NetworkAdapter } from '../../../platform/network.adapter';
-import { PlatformAdapter } from '../../../platform/platform.adapter';
-import { DarkmodeService } from '../../../services/buses';
+import { DarkModePublisher } from '../../../services/dark-mode';
 import { GamescoreService } from '../../../services/gamescore.service';
 import { GameScoreRow, ServerReply } from '../../../services/models';
-import { UiService } from '../../../services/ui.service';
+import { NetworkCheck } from '../../../services/network-check';
 import { UsuarioService } from '../../../services/usuario.service';
 import { ModalResult } from '../../../shared/modal-result';
 import { ViewerHeaderComponent } from '../../../shared/viewer-header.component';
@@ -58,11 +55,8 @@ export class GamescoreComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly gamescore = inject(GamescoreService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly darkmodeService = inject(DarkmodeService);
-  private readonly platform = inject(PlatformAdapter);
-  private readonly network = inject(NetworkAdapter);
-  private readonly uiService = inject(UiService);
-  private readonly translate = inject(TranslateService);
+  private readonly darkMode = inject(DarkModePublisher);
+  private readonly network = inject(NetworkCheck);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly gamename = GAMENAME;
@@ -70,15 +64,12 @@ export class GamescoreComponent implements OnInit {
   readonly myuser = signal<MyUser | undefined>(undefined);
 
   async ngOnInit(): Promise<void> {
-    if (!(await this.isNetworkActive())) {
-      await this.uiService.alertaInformativa(
-        await firstValueFrom(this.translate.get('GENERAL.CHECKNETWORK')),
-      );
+    if (!(await this.network.online())) {
       await this.closeWhenShown();
       return;
     }
     await this.usuarioService.cargarSettings();
-    void this.publishDarkMode();
+    void this.darkMode.publish();
     const reply = await this.gamescore.getAllScore(this.gamename);
     if (reply) {
       this.gamescoreall.set(reply.gamescoreall ?? []);
@@ -87,7 +78,7 @@ export class GamescoreComponent implements OnInit {
   }
 
   isOwn(row: GameScoreRow): boolean {
-    const me = this.usuarioService.usuario?._id;
+    const me = this.usuarioService.usuario()?._id;
     return !!me && row.usuario?._id === me;
   }
 
@@ -105,13 +96,4 @@ export class GamescoreComponent implements OnInit {
       ?.addEventListener('ionModalDidPresent', () => void this.dismiss(), { once: true });
   }
 
-  private isNetworkActive(): Promise<boolean> {
-    return this.network.isConnected();
-  }
-
-  private async publishDarkMode(): Promise<void> {
-    await this.platform.ready();
-    if (this.platform.isIos()) return;
-    this.darkmodeService.publishSomeData(this.usuarioService.isDarkMode ? 'modedark' : 'modelight');
-  }
 }

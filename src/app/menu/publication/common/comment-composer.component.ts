@@ -23,15 +23,15 @@ import { CommentEngine } from './comment-engine';
             [placeholder]="'IDEADETAIL.ESCRIBECOMENTARIO' | translate"
             [ngModel]="engine().commentpost()"
             (ngModelChange)="engine().commentpost.set($event ?? '')"
-            aria-label="comment"
+            [attr.aria-label]="'IDEADETAIL.ESCRIBECOMENTARIO' | translate"
           />
           <ion-button
             fill="clear"
-            aria-label="send"
+            [attr.aria-label]="'IDEADETAIL.COMMENT' | translate"
             [disabled]="engine().enviando()"
             (click)="engine().addcomment()"
           >
-            <ion-icon slot="icon-only" name="send" />
+            <ion-icon aria-hidden="true" slot="icon-only" name="send" />
           </ion-button>
         </div>
       </ion-toolbar>

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
-import { of, throwError } from 'rxjs';
+import { of } from 'rxjs';
 
 import { BrowserAdapter } from '../../../platform/browser.adapter';
 import { NetworkAdapter } from '../../../platform/network.adapter';
 import { ShowhidebannerService } from '../../../services/buses';
-import { Post, PostComment } from '../../../services/models';
+import { Post, PostComment, Usuario } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
 import { UiService } from '../../../services/ui.service';
-import { UsuarioService } from '../../../services/usuario.service';
-import { FeedActions } from '../../feeds/common/feed-actions.service';
+import { FakeUsuario } from '../../../../testing/fake-usuario';
+import { listEvent } from '../../../../testing/feed-fakes';
 import { CommentEngine } from './comment-engine';
 import { facebookPlayerAddress, playerHeight } from './video-player';
 
@@ -17,9 +17,9 @@ type Fn = ReturnType<typeof vi.fn>;
 
 describe('CommentEngine', () => {
   let post: Post;
-  let usuario: { token: string | null; usuario: { _id: string; nickname: string } | null };
+  let usuario: FakeUsuario;
   let svc: Record<string, Fn>;
-  let ui: { alertaInformativa: Fn; presentToast: Fn };
+  let ui: { alertaInformativa: Fn; presentToast: Fn; text: Fn };
   let nav: { navigateRoot: Fn };
   let online: boolean;
   let sheetButtons: { text: string; handler?: () => void }[];
@@ -40,7 +40,7 @@ describe('CommentEngine', () => {
       tipopublicacion: 'basica',
       usuario: 'author',
     };
-    usuario = { token: 'tok', usuario: { _id: 'me', nickname: 'Ana' } };
+    usuario = new FakeUsuario().member('tok', { _id: 'me', nickname: 'Ana' } as Usuario);
     online = true;
     svc = {
       getpostcomments: vi.fn(() => of({ ok: true, count: 0, result: [] })),
@@ -61,6 +61,7 @@ describe('CommentEngine', () => {
     ui = {
       alertaInformativa: vi.fn().mockResolvedValue(undefined),
       presentToast: vi.fn().mockResolvedValue(undefined),
+      text: vi.fn(async (k: string) => k),
     };
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
     sheetButtons = [];
@@ -74,12 +75,11 @@ describe('CommentEngine', () => {
     banner = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: UsuarioService, useValue: usuario },
+        usuario.provider(),
         { provide: PostService, useValue: svc },
         { provide: UiService, useValue: ui },
         { provide: NavController, useValue: nav },
         { provide: NetworkAdapter, useValue: { isConnected: async () => online } },
-        { provide: FeedActions, useValue: { text: async (k: string) => k } },
         {
           provide: ActionSheetController,
           useValue: {
@@ -127,7 +127,7 @@ describe('CommentEngine', () => {
 
     it('sends the text exactly as typed and puts the published comment first', async () => {
       const engine = make();
-      engine.resulthome.set([{ _id: 'old', comentario: 'o' }]);
+      engine.comments.items.set([{ _id: 'old', comentario: 'o' }]);
       engine.resulttotalcomentarios.set(1);
       engine.commentpost.set('  <b>hola</b>\n ');
       await engine.addcomment();
@@ -138,7 +138,7 @@ describe('CommentEngine', () => {
         activo: '1',
         count_dislikes: 0,
       });
-      expect(engine.resulthome().map((c) => [c._id, c.nickname])).toEqual([
+      expect(engine.comments.items().map((c) => [c._id, c.nickname])).toEqual([
         ['c9', 'Ana'],
         ['old', undefined],
       ]);
@@ -156,7 +156,7 @@ describe('CommentEngine', () => {
       await engine.addcomment();
       expect(ui.alertaInformativa).toHaveBeenCalledWith('IDEADETAIL.COMENTARIOENAPROBACION');
       expect([
-        engine.resulthome().length,
+        engine.comments.items().length,
         engine.resulttotalcomentarios(),
         engine.commentpost(),
       ]).toEqual([0, 0, '']);
@@ -179,33 +179,47 @@ describe('CommentEngine', () => {
   });
 
   describe('pages of comments', () => {
-    it('an empty page from the scroll turns it off; a pull restarts at page 1', async () => {
+    it('asks for the comments of the record ten a page, with the total from each reply', async () => {
       const engine = make();
       svc['getpostcomments'].mockReturnValue(of({ ok: true, count: 11, result: [{ _id: 'a' }] }));
-      await engine.siguientes();
-      svc['getpostcomments'].mockReturnValue(of({ ok: true, count: 11, result: [] }));
-      const event = { target: { complete: vi.fn() } };
-      await engine.siguientes(event);
-      expect(engine.habilitadoinfinite()).toBe(false);
-      expect(event.target.complete).toHaveBeenCalled();
-      svc['getpostcomments'].mockReturnValue(of({ ok: true, count: 11, result: [{ _id: 'b' }] }));
-      await engine.recargar(event);
-      expect(svc['getpostcomments'].mock.calls.map((c) => c[2])).toEqual([1, 2, 1]);
-      expect([
-        engine.habilitadoinfinite(),
-        engine.resulthome().map((c) => c._id),
-        engine.resulttotalcomentarios(),
-      ]).toEqual([true, ['b'], 11]);
+      await engine.comments.siguientes();
+      svc['getpostcomments'].mockReturnValue(of({ ok: true, count: 12, result: [{ _id: 'b' }] }));
+      await engine.comments.siguientes({ event: listEvent() });
+      expect(svc['getpostcomments'].mock.calls).toEqual([
+        [false, 'p1', 1, 10],
+        [false, 'p1', 2, 10],
+      ]);
+      expect([engine.comments.items().map((c) => c._id), engine.resulttotalcomentarios()]).toEqual([
+        ['a', 'b'],
+        12,
+      ]);
     });
 
-    it('a failed page completes the event and keeps the list', async () => {
+    it('asks nothing for a record without an id, and checks the network in every build', async () => {
+      post._id = undefined;
       const engine = make();
-      engine.resulthome.set([{ _id: 'a', comentario: '' }]);
-      svc['getpostcomments'].mockReturnValue(throwError(() => new Error('down')));
-      const event = { target: { complete: vi.fn() } };
-      await engine.siguientes(event);
-      expect(event.target.complete).toHaveBeenCalled();
-      expect(engine.resulthome()).toHaveLength(1);
+      await engine.comments.siguientes();
+      expect(svc['getpostcomments']).not.toHaveBeenCalled();
+      online = false;
+      post._id = 'p1';
+      await engine.comments.recargar(listEvent());
+      expect(ui.alertaInformativa).toHaveBeenCalledWith('GENERAL.CHECKNETWORK');
+      expect(svc['getpostcomments']).not.toHaveBeenCalled();
+    });
+
+    it('a new record starts with no comments and no total', async () => {
+      const engine = make();
+      svc['getpostcomments'].mockReturnValue(of({ ok: true, count: 3, result: [{ _id: 'a' }] }));
+      await engine.comments.siguientes();
+      engine.commentpost.set('half written');
+      engine.reset();
+      expect([
+        engine.comments.items(),
+        engine.resulttotalcomentarios(),
+        engine.commentpost(),
+      ]).toEqual([[], 0, '']);
+      await engine.comments.siguientes();
+      expect(svc['getpostcomments'].mock.lastCall?.[2]).toBe(1);
     });
   });
 
@@ -236,7 +250,7 @@ describe('CommentEngine', () => {
       const a1: PostComment = { _id: '1', usuario: 'bruno', comentario: '' };
       const a2: PostComment = { _id: '2', usuario: 'bruno', comentario: '' };
       const other: PostComment = { _id: '3', usuario: 'carla', comentario: '' };
-      engine.resulthome.set([a1, other, a2]);
+      engine.comments.items.set([a1, other, a2]);
       await engine.presentActionSheet(a1);
       expect(sheetButtons.map((b) => b.text)).toEqual([
         'IDEADETAIL.MARCARCOMOINAPROPIADO',
@@ -312,7 +326,6 @@ describe('CommentEngine', () => {
       const engine = make();
       await engine.openViewer('a.jpg', 'author', post);
       expect(modal.create.mock.calls[0][0].componentProps).toEqual({
-        modalparam: '1',
         pimg: 'a.jpg',
         pusuarioid: 'author',
       });

@@ -1,21 +1,23 @@
 import { inject, signal } from '@angular/core';
-import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { ActionSheetController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, handRightOutline, heartOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { BrowserAdapter } from '../../../platform/browser.adapter';
-import { NetworkAdapter } from '../../../platform/network.adapter';
+import { ShowhidebannerService } from '../../../services/buses';
+import { Likes } from '../../../services/likes';
 import { Post, PostComment, ServerReply } from '../../../services/models';
+import { NetworkCheck } from '../../../services/network-check';
 import { PostService } from '../../../services/post.service';
+import { RecordWrites } from '../../../services/record-writes';
+import { SignInPrompt } from '../../../services/sign-in-prompt';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
+import { PagedList } from '../../../shared/paged-list/paged-list';
 import { isWebAddress } from '../../../shared/picture-address';
-import { ShowfacebookComponent } from '../../../shared/video/showfacebook.component';
 import { ShowimagesComponent } from '../../../shared/showimages/showimages.component';
-import { ShowhidebannerService } from '../../../services/buses';
-import { FeedActions, contarLike } from '../../feeds/common/feed-actions.service';
-import { ListEvent } from '../../feeds/common/paged-list';
+import { ShowfacebookComponent } from '../../../shared/video/showfacebook.component';
 
 export interface CommentEngineOptions {
   /** Hide the bottom banner while an action sheet is open. */
@@ -30,27 +32,28 @@ export class CommentEngine {
   private readonly usuarioService = inject(UsuarioService);
   private readonly postService = inject(PostService);
   private readonly uiService = inject(UiService);
-  private readonly actions = inject(FeedActions);
-  private readonly network = inject(NetworkAdapter);
-  private readonly nav = inject(NavController);
+  private readonly network = inject(NetworkCheck);
+  private readonly signIn = inject(SignInPrompt);
+  private readonly likes = inject(Likes);
+  private readonly writes = inject(RecordWrites);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(BrowserAdapter);
   private readonly banner = inject(ShowhidebannerService);
 
-  readonly resulthome = signal<PostComment[]>([]);
+  readonly ppaginasize = 10;
+  /** The publication's comments, newest first, ten a page. */
+  readonly comments = new PagedList<PostComment, ServerReply>({
+    request: (pagina) =>
+      this.postService.getpostcomments(false, this.record()?._id ?? '', pagina, this.ppaginasize),
+    onReply: (reply) => this.resulttotalcomentarios.set(Number(reply?.count) || 0),
+    online: () => this.network.online(false),
+    ready: () => !!this.record()?._id,
+  });
   readonly resulttotalcomentarios = signal(0);
-  readonly habilitadoinfinite = signal(true);
   readonly commentpost = signal('');
   /** The composer's send is under way. */
   readonly enviando = signal(false);
-  /** Bumped whenever a record or comment changed in place. */
-  readonly version = signal(0);
-  ppaginalikes = 0;
-  readonly ppaginasize = 10;
-
-  /** Items whose like is under way: their heart is inactive meanwhile. */
-  private readonly pendientes = signal<ReadonlySet<object>>(new Set());
 
   constructor(
     private readonly record: () => Post | null,
@@ -64,70 +67,32 @@ export class CommentEngine {
     return this.record();
   }
 
+  /** Moves after every change of the record or a comment made in place. */
+  version(): number {
+    return this.writes.changed();
+  }
+
   pendiente(item: object): boolean {
-    return this.pendientes().has(item);
+    return this.writes.pendiente(item);
   }
 
-  async isNetworkActive(): Promise<boolean> {
-    if (await this.network.isConnected()) return true;
-    void this.uiService.alertaInformativa(await this.actions.text('GENERAL.CHECKNETWORK'));
-    return false;
-  }
-
-  async siguientes(event: ListEvent | null = null, reset = false): Promise<void> {
-    if (!(await this.isNetworkActive())) {
-      await event?.target.complete();
-      return;
-    }
-    const post = this.record();
-    if (!post?._id) return;
-    if (reset) this.ppaginalikes = 0;
-    this.ppaginalikes++;
-    try {
-      const reply = await firstValueFrom(
-        this.postService.getpostcomments(false, post._id, this.ppaginalikes, this.ppaginasize),
-      );
-      const result = (Array.isArray(reply?.result) ? reply.result : []) as PostComment[];
-      this.resulttotalcomentarios.set(Number(reply?.count) || 0);
-      this.resulthome.update((list) => (reset ? result : [...list, ...result]));
-      if (event) {
-        await event.target.complete();
-        if (!result.length) this.habilitadoinfinite.set(false);
-      }
-    } catch {
-      await event?.target.complete();
-    }
-  }
-
-  async recargar(event: ListEvent | null = null): Promise<void> {
-    if (!(await this.isNetworkActive())) {
-      await event?.target.complete();
-      return;
-    }
-    this.habilitadoinfinite.set(true);
-    await this.siguientes(event, true);
-  }
-
-  /** Without a token: the alert and the sign-in page; answers whether one is held. */
-  async signedIn(): Promise<boolean> {
-    if (this.usuarioService.token) return true;
-    void this.uiService.alertaInformativa(
-      await this.actions.text('GENERAL.SEREQUIEREINICIARSESION'),
-    );
-    void this.nav.navigateRoot('/internal/login', { animated: true });
-    return false;
+  /** A new record: no comments and no count until its first page came. */
+  reset(): void {
+    this.comments.clear();
+    this.resulttotalcomentarios.set(0);
+    this.commentpost.set('');
   }
 
   async addcomment(): Promise<void> {
     if (this.enviando()) return;
-    if (!(await this.isNetworkActive())) return;
+    if (!(await this.network.online())) return;
     if (!this.commentpost().replace(/\s/g, '')) {
       void this.uiService.alertaInformativa(
-        await this.actions.text('IDEADETAIL.ESCRIBAUNCOMENTARIO'),
+        await this.uiService.text('IDEADETAIL.ESCRIBAUNCOMENTARIO'),
       );
       return;
     }
-    if (!(await this.signedIn())) return;
+    if (!(await this.signIn.ask())) return;
     await this.guardarPostComments();
   }
 
@@ -135,7 +100,7 @@ export class CommentEngine {
     const post = this.record();
     const comment: PostComment = {
       post: post?._id,
-      usuario: this.usuarioService.usuario?._id,
+      usuario: this.usuarioService.usuario()?._id,
       comentario: this.commentpost(),
       activo: '1',
       count_dislikes: 0,
@@ -149,20 +114,20 @@ export class CommentEngine {
     }
     if (reply.ok === false) {
       void this.uiService.alertaInformativa(
-        await this.actions.text('IDEADETAIL.COMENTARIONOSEGUARDO'),
+        await this.uiService.text('IDEADETAIL.COMENTARIONOSEGUARDO'),
       );
       return;
     }
     const saved = (reply.postcomments ?? null) as PostComment | null;
     if (saved && String(saved.activo) === '0') {
       void this.uiService.alertaInformativa(
-        await this.actions.text('IDEADETAIL.COMENTARIOENAPROBACION'),
+        await this.uiService.text('IDEADETAIL.COMENTARIOENAPROBACION'),
       );
     } else if (saved) {
-      saved.nickname = this.usuarioService.usuario?.nickname ?? '';
+      saved.nickname = this.usuarioService.usuario()?.nickname ?? '';
       this.resulttotalcomentarios.update((n) => n + 1);
-      this.resulthome.update((list) => [saved, ...list]);
-      void this.uiService.presentToast(await this.actions.text('IDEADETAIL.COMENTARIOENVIADO'));
+      this.comments.items.update((list) => [saved, ...list]);
+      void this.uiService.presentToast(await this.uiService.text('IDEADETAIL.COMENTARIOENVIADO'));
     }
     this.commentpost.set('');
   }
@@ -170,33 +135,15 @@ export class CommentEngine {
   /** The record's like; the record changes only when the server accepted it. */
   async likeclick(): Promise<void> {
     const post = this.record();
-    if (!post || !(await this.signedIn())) return;
-    await this.once(post, async () => {
-      const liked = post.haslike === 1;
-      const ok = liked
-        ? await this.postService.deletelikePost(post)
-        : await this.postService.addlikePost(post);
-      if (!ok) return;
-      post.haslike = liked ? 0 : 1;
-      post.countlikes = contarLike(post.countlikes, !liked);
-    });
+    if (post) await this.likes.togglePost(post);
   }
 
-  async likecommentclick(comment: PostComment): Promise<void> {
-    if (!(await this.signedIn())) return;
-    await this.once(comment, async () => {
-      const liked = comment.mylike === 1;
-      const ok = liked
-        ? await this.postService.deletelikecommentsPost(comment)
-        : await this.postService.addlikecommentsPost(comment);
-      if (!ok) return;
-      comment.mylike = liked ? 0 : 1;
-      comment.countlikes = contarLike(comment.countlikes, !liked);
-    });
+  likecommentclick(comment: PostComment): Promise<void> {
+    return this.likes.toggleComment(comment);
   }
 
   async presentActionSheet(comment: PostComment): Promise<void> {
-    const t = (key: string) => this.actions.text(key);
+    const t = (key: string) => this.uiService.text(key);
     const sheet = await this.actionSheetController.create({
       header: await t('IDEADETAIL.SELECCIONEUNAACCION'),
       buttons: [
@@ -240,9 +187,9 @@ export class CommentEngine {
 
   /** Marks every loaded comment of one author as blocked or not. */
   marcarAutor(usuario: string | undefined, blocked: boolean): void {
-    for (const c of this.resulthome())
+    for (const c of this.comments.items())
       if (c.usuario === usuario) c.blockuserbyuser = blocked ? '1' : null;
-    this.changed();
+    this.writes.touch();
   }
 
   async openfacebookwindow(post: Post): Promise<void> {
@@ -253,7 +200,7 @@ export class CommentEngine {
       if (!fetched) {
         const key =
           kind === 'facebook' ? 'HOME.ENLACEPENDIENTEFACEBOOK' : 'HOME.ENLACEPENDIENTECONTENIDO';
-        void this.uiService.alertaInformativa(await this.actions.text(key));
+        void this.uiService.alertaInformativa(await this.uiService.text(key));
         return;
       }
     }
@@ -276,7 +223,7 @@ export class CommentEngine {
   async presentFacebookDetalles(post: Post): Promise<void> {
     const modal = await this.modalController.create({
       component: ShowfacebookComponent,
-      componentProps: { modalparam: '1', penlace: post.enlace },
+      componentProps: { penlace: post.enlace },
       cssClass: 'modal-fullscreen',
     });
     await modal.present();
@@ -286,7 +233,7 @@ export class CommentEngine {
   async presentImagesDetalles(pimg: string, pusuarioid: string | undefined): Promise<void> {
     const modal = await this.modalController.create({
       component: ShowimagesComponent,
-      componentProps: { modalparam: '1', pimg, pusuarioid },
+      componentProps: { pimg, pusuarioid },
       cssClass: 'modal-fullscreen',
     });
     await modal.present();
@@ -294,27 +241,12 @@ export class CommentEngine {
   }
 
   /** Runs a write for one item at a time; the item's control is inactive meanwhile. */
-  async once(item: object, write: () => Promise<void>): Promise<void> {
-    if (this.pendientes().has(item)) return;
-    this.pendientes.update((s) => new Set(s).add(item));
-    try {
-      await write();
-    } finally {
-      this.pendientes.update((s) => {
-        const next = new Set(s);
-        next.delete(item);
-        return next;
-      });
-      this.changed();
-    }
-  }
-
-  changed(): void {
-    this.version.update((v) => v + 1);
+  once(item: object, write: () => Promise<void>): Promise<void> {
+    return this.writes.once(item, write);
   }
 
   private async reportarComentario(comment: PostComment): Promise<void> {
-    if (!(await this.signedIn())) return;
+    if (!(await this.signIn.ask())) return;
     await this.once(comment, async () => {
       if (comment.blockcommentbyuser) {
         if (await this.postService.deletepostcommentsblockPost(comment))
@@ -326,7 +258,7 @@ export class CommentEngine {
   }
 
   private async bloquearAutorDeComentario(comment: PostComment): Promise<void> {
-    if (!(await this.signedIn()) || !comment.usuario) return;
+    if (!(await this.signIn.ask()) || !comment.usuario) return;
     const blocked = !!comment.blockuserbyuser;
     await this.once(comment, async () => {
       const ok = blocked

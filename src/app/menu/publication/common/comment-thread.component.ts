@@ -1,12 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import {
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonList,
-  IonListHeader,
-} from '@ionic/angular';
+import { IonIcon, IonItem, IonList, IonListHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, heart, heartOutline } from 'ionicons/icons';
@@ -14,6 +7,7 @@ import { ellipsisVertical, heart, heartOutline } from 'ionicons/icons';
 import { PostComment } from '../../../services/models';
 import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
 import { AvatarPipe, ImagenperfilPipe } from '../../../shared/pipes/picture.pipes';
+import { MorePagesComponent } from '../../../shared/paged-list/more-pages.component';
 import { CommentEngine } from './comment-engine';
 
 /** The loaded comments of a publication, each with its like and its action sheet. */
@@ -24,12 +18,11 @@ import { CommentEngine } from './comment-engine';
     IonListHeader,
     IonItem,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     TranslatePipe,
     DatelocaldatetimePipe,
     AvatarPipe,
     ImagenperfilPipe,
+    MorePagesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -38,7 +31,7 @@ import { CommentEngine } from './comment-engine';
     @if (comments().length) {
       <ion-list class="comments">
         <ion-list-header>{{ 'IDEADETAIL.ALLCOMMENTS' | translate }}</ion-list-header>
-        @for (c of comments(); track $index) {
+        @for (c of comments(); track c._id ?? $index) {
           <ion-item lines="full" class="comment">
             <div class="comment-body">
               <div class="first-line">
@@ -68,21 +61,23 @@ import { CommentEngine } from './comment-engine';
                 <button
                   type="button"
                   class="more"
-                  aria-label="more"
+                  [attr.aria-label]="'IDEADETAIL.SELECCIONEUNAACCION' | translate"
                   (click)="engine().presentActionSheet(c)"
                 >
-                  <ion-icon name="ellipsis-vertical" />
+                  <ion-icon aria-hidden="true" name="ellipsis-vertical" />
                 </button>
               </div>
               <div class="second-line">
                 <button
                   type="button"
                   class="comment-like"
+                  [attr.aria-label]="'IDEADETAIL.MEGUSTA' | translate"
                   [attr.aria-pressed]="c.mylike === 1"
                   [disabled]="engine().pendiente(c)"
                   (click)="engine().likecommentclick(c)"
                 >
                   <ion-icon
+                    aria-hidden="true"
                     [name]="c.mylike === 1 ? 'heart' : 'heart-outline'"
                     [class.liked]="c.mylike === 1"
                   />
@@ -100,16 +95,7 @@ import { CommentEngine } from './comment-engine';
           </ion-item>
         }
       </ion-list>
-      <ion-infinite-scroll
-        threshold="200px"
-        [disabled]="!engine().habilitadoinfinite()"
-        (ionInfinite)="engine().siguientes($any($event), false)"
-      >
-        <ion-infinite-scroll-content
-          loadingSpinner="bubbles"
-          [loadingText]="'HOME.LOADINGMOREDATA' | translate"
-        />
-      </ion-infinite-scroll>
+      <app-more-pages [list]="engine().comments" />
     }
   `,
   styleUrl: './comment-thread.component.scss',
@@ -123,7 +109,7 @@ export class CommentThreadComponent {
   protected readonly comments = computed(() => {
     const engine = this.engine();
     engine.version();
-    return [...engine.resulthome()];
+    return [...engine.comments.items()];
   });
 
   constructor() {

@@ -19,23 +19,30 @@ import { CommentEngine } from './comment-engine';
         <button
           type="button"
           class="heart"
+          [attr.aria-label]="'IDEADETAIL.MEGUSTA' | translate"
           [attr.aria-pressed]="p.haslike === 1"
-          [disabled]="engine().pendiente(p)"
+          [disabled]="pendiente()"
           (click)="engine().likeclick()"
         >
           <ion-icon
+            aria-hidden="true"
             [name]="p.haslike === 1 ? 'heart' : 'heart-outline'"
             [class.liked]="p.haslike === 1"
           />
         </button>
         @if (count() >= 0) {
           <span class="count">{{ count() }}</span>
-          <ion-icon name="thumbs-up-outline" />
+          <ion-icon aria-hidden="true" name="thumbs-up-outline" />
         }
       </ion-chip>
       @if (share()) {
-        <button type="button" class="share" aria-label="share" (click)="compartir.emit()">
-          <ion-icon name="share-social-outline" />
+        <button
+          type="button"
+          class="share"
+          [attr.aria-label]="'GENERAL.SHARE' | translate"
+          (click)="compartir.emit()"
+        >
+          <ion-icon aria-hidden="true" name="share-social-outline" />
         </button>
       }
       <span class="total"
@@ -64,12 +71,12 @@ import { CommentEngine } from './comment-engine';
       margin: 0 4px;
     }
     .liked {
-      color: orangered;
+      color: var(--app-liked, #e03c00);
     }
     .total {
       margin-left: auto;
       font-size: 0.85rem;
-      color: #8c8c8c;
+      color: var(--app-text-muted, #666);
     }
   `,
 })
@@ -82,6 +89,11 @@ export class LikeRowComponent {
     const engine = this.engine();
     engine.version();
     return { ...(engine.post() ?? ({} as Post)) };
+  });
+  /** The record's own like is under way (the view's copy is never the record). */
+  protected readonly pendiente = computed(() => {
+    const record = this.engine().post();
+    return !!record && this.engine().pendiente(record);
   });
   /** 0 for an absent, zero or unreadable count; negative hides it. */
   protected readonly count = computed(() => {

@@ -1,11 +1,13 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { Directive, inject, signal, viewChild } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
 import { KeyboardAdapter } from '../../../platform/keyboard.adapter';
+import { removeOnDestroy } from '../../../platform/listeners';
 import { ShowhidebannerService } from '../../../services/buses';
 import { Post } from '../../../services/models';
 import { UsuarioService } from '../../../services/usuario.service';
 import { CommentEngine, CommentEngineOptions } from './comment-engine';
+import { PublicationViewComponent } from './publication-view.component';
 import { facebookPlayerAddress, playerHeight } from './video-player';
 
 /** What both forms of the publication page hold: the record, its pictures, its player and the engine. */
@@ -15,12 +17,12 @@ export abstract class PublicationPage {
   protected readonly banner = inject(ShowhidebannerService);
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly view = viewChild(PublicationViewComponent);
 
   readonly post = signal<Post | null>(null);
   readonly imgs = signal<string[]>([]);
   readonly url = signal<SafeResourceUrl | null>(null);
   readonly frameHeight = playerHeight(typeof window === 'undefined' ? 400 : window.innerWidth);
-  readonly language = signal<string | null | undefined>('en');
   readonly engine = new CommentEngine(() => this.post(), this.engineOptions());
 
   /** How this form's engine behaves. */
@@ -28,30 +30,23 @@ export abstract class PublicationPage {
 
   constructor() {
     // The banner gives way to the keyboard.
-    const destroyRef = inject(DestroyRef);
-    void Promise.all([
+    removeOnDestroy(
       this.keyboard.onWillShow(() => this.banner.publishSomeData('hideBanner')),
       this.keyboard.onDidHide(() => this.banner.publishSomeData('showBanner')),
-    ]).then((handles) => destroyRef.onDestroy(() => handles.forEach((h) => void h?.remove())));
+    );
   }
 
-  /** Shows a record: its player address, a copy of its pictures, no comments yet. */
+  /** Shows a record from its top: its player address, a copy of its pictures, no comments yet. */
   protected mostrar(post: Post): void {
     this.post.set(post);
-    if (post.tipopublicacion === 'facebook') {
-      // Our own player page with the link as a query value, never a server string as is.
-      this.url.set(
-        this.sanitizer.bypassSecurityTrustResourceUrl(facebookPlayerAddress(post.enlace)),
-      );
-    }
+    this.url.set(
+      post.tipopublicacion === 'facebook'
+        ? // Our own player page with the link as a query value, never a server string as is.
+          this.sanitizer.bypassSecurityTrustResourceUrl(facebookPlayerAddress(post.enlace))
+        : null,
+    );
     this.imgs.set(Array.isArray(post.imgs) ? [...post.imgs] : []);
-    this.engine.resulttotalcomentarios.set(0);
-    this.engine.ppaginalikes = 0;
-    this.engine.resulthome.set([]);
-  }
-
-  /** The record itself: the engine changes it in place. */
-  record(): Post {
-    return this.post() ?? ({} as Post);
+    this.engine.reset();
+    this.view()?.toTop();
   }
 }

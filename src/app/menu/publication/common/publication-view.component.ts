@@ -5,6 +5,7 @@ import {
   computed,
   input,
   output,
+  viewChild,
 } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import {
@@ -14,7 +15,6 @@ import {
   IonCardContent,
   IonCardHeader,
   IonCardSubtitle,
-  IonCardTitle,
   IonContent,
   IonHeader,
   IonIcon,
@@ -28,9 +28,10 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown, ellipsisHorizontal } from 'ionicons/icons';
 
 import { Post } from '../../../services/models';
+import { PostTitleComponent } from '../../../shared/post-title.component';
 import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
 import { DomSanitizerbackgroundPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
-import { useSwiper } from '../../feeds/common/swiper';
+import { useSwiper } from '../../../shared/swiper';
 import { CommentComposerComponent } from './comment-composer.component';
 import { CommentEngine } from './comment-engine';
 import { CommentThreadComponent } from './comment-thread.component';
@@ -54,10 +55,10 @@ import { LikeRowComponent } from './like-row.component';
     IonRefresherContent,
     IonCard,
     IonCardHeader,
-    IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
     TranslatePipe,
+    PostTitleComponent,
     DatelocaldatetimePipe,
     ImagenPipe,
     DomSanitizerbackgroundPipe,
@@ -81,6 +82,7 @@ export class PublicationViewComponent {
   readonly back = output<void>();
   readonly more = output<void>();
   readonly compartir = output<void>();
+  private readonly content = viewChild(IonContent);
 
   protected readonly p = computed(() => {
     const engine = this.engine();
@@ -94,6 +96,11 @@ export class PublicationViewComponent {
   constructor() {
     useSwiper();
     addIcons({ arrowBack, arrowDown, ellipsisHorizontal });
+  }
+
+  /** Back to the top, for a new record. */
+  toTop(): void {
+    void this.content()?.scrollToTop(0);
   }
 
   /** The record itself, not the view's copy: the engine changes it in place. */

@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { AdsAdapter } from '../../../platform/ads.adapter';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
-import { RandomSource } from '../../../platform/random';
+import { Interstitial } from '../../../services/interstitial';
 import { Post } from '../../../services/models';
-import { configuracion } from '../../../../environments/environment';
-import { FeedActions, InterstitialOptions } from '../../feeds/common/feed-actions.service';
 import { PublicationPage } from '../common/publication-page';
 import { PublicationViewComponent } from '../common/publication-view.component';
 
@@ -41,17 +39,9 @@ export default class Publicacionshow1Page extends PublicationPage {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly platform = inject(PlatformAdapter);
-  private readonly ads = inject(AdsAdapter);
-  private readonly random = inject(RandomSource);
-  private readonly actions = inject(FeedActions);
+  private readonly interstitial = new Interstitial('spend');
 
   regreso = 'home';
-  bintersticiallisto = false;
-  readonly options_banner_interticial: InterstitialOptions = {
-    adId: '',
-    adSize: 'BANNER',
-    position: 'BOTTOM_CENTER',
-  };
 
   protected engineOptions() {
     return { hideBannerOnSheet: false };
@@ -59,17 +49,13 @@ export default class Publicacionshow1Page extends PublicationPage {
 
   constructor() {
     super();
-    void this.start(inject(DestroyRef));
-  }
-
-  private async start(destroyRef: DestroyRef): Promise<void> {
-    await this.usuarioService.cargarSettings();
-    this.language.set(this.usuarioService.language);
-    await this.platform.ready();
-    const sub = this.route.queryParamMap.subscribe((params) =>
-      this.recibir(params.get('ppost'), params.get('from')),
-    );
-    destroyRef.onDestroy(() => sub.unsubscribe());
+    // Each query value is shown once the stored settings and the platform are ready.
+    const ready = this.usuarioService.cargarSettings().then(() => this.platform.ready());
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed())
+      .subscribe(
+        (params) => void ready.then(() => this.recibir(params.get('ppost'), params.get('from'))),
+      );
   }
 
   /** A value that is not a publication's JSON sends the member back. */
@@ -81,22 +67,15 @@ export default class Publicacionshow1Page extends PublicationPage {
       return;
     }
     this.mostrar(post);
-    void this.engine.siguientes(null, false);
+    void this.engine.comments.siguientes();
   }
 
-  async ionViewWillEnter(): Promise<void> {
-    this.bintersticiallisto = await this.actions.prepareInterstitial(
-      this.options_banner_interticial,
-    );
+  ionViewWillEnter(): Promise<boolean> {
+    return this.interstitial.prepare();
   }
 
   dismiss(): void {
-    if (configuracion.publicidadactiva && this.bintersticiallisto && this.random.chance(0.7)) {
-      void this.ads
-        .showInterstitial()
-        .catch(() => undefined)
-        .finally(() => (this.bintersticiallisto = false));
-    }
+    this.interstitial.draw(0.7);
     void this.nav.navigateBack(REGRESO[this.regreso] ?? '/internal/menu/home', { animated: true });
   }
 }

@@ -1,6 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import {
   ActionSheetController,
   ModalController,
@@ -17,24 +17,26 @@ import { NetworkAdapter } from '../../../platform/network.adapter';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { ShareAdapter } from '../../../platform/share.adapter';
 import { BASE } from '../../../services/api';
-import { Post } from '../../../services/models';
+import { Post, Usuario } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
 import { UiService } from '../../../services/ui.service';
-import { UsuarioService } from '../../../services/usuario.service';
-import { FeedActions } from '../../feeds/common/feed-actions.service';
+import { FakeUsuario } from '../../../../testing/fake-usuario';
+import { settle } from '../../../../testing/feed-fakes';
 import PublicacionshowtabsPage, { PostNavState } from './publicacionshowtabs.page';
 
 type Fn = ReturnType<typeof vi.fn>;
 
+@Component({ template: '' })
+class Blank {}
+
 describe('PublicacionshowtabsPage', () => {
   let nav: { navigateBack: Fn; navigateRoot: Fn };
   let share: { shareFile: Fn };
-  let ui: { alertaInformativa: Fn; presentToast: Fn };
+  let ui: { alertaInformativa: Fn; presentToast: Fn; text: Fn };
   let post: Record<string, Fn>;
   let buttons: { text: string; handler?: () => void }[];
 
-  function open(state: Partial<PostNavState> | null): PublicacionshowtabsPage {
-    history.replaceState(state, '');
+  function configure(): void {
     nav = {
       navigateBack: vi.fn().mockResolvedValue(true),
       navigateRoot: vi.fn().mockResolvedValue(true),
@@ -43,6 +45,7 @@ describe('PublicacionshowtabsPage', () => {
     ui = {
       alertaInformativa: vi.fn().mockResolvedValue(undefined),
       presentToast: vi.fn().mockResolvedValue(undefined),
+      text: vi.fn(async (k: string) => k),
     };
     post = {
       getpostcomments: vi.fn(() => of({ ok: true, count: 0, result: [] })),
@@ -53,22 +56,13 @@ describe('PublicacionshowtabsPage', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
-        provideRouter([]),
+        provideRouter([{ path: '**', component: Blank }]),
         provideTranslateService(),
         { provide: NavController, useValue: nav },
         { provide: ShareAdapter, useValue: share },
         { provide: UiService, useValue: ui },
         { provide: PostService, useValue: post },
-        {
-          provide: UsuarioService,
-          useValue: {
-            token: 'tok',
-            usuario: { _id: 'me' },
-            language: 'en',
-            cargarSettings: async () => undefined,
-          },
-        },
-        { provide: FeedActions, useValue: { text: async (k: string) => k } },
+        new FakeUsuario().member('tok', { _id: 'me' } as Usuario).provider(),
         { provide: PlatformAdapter, useValue: { ready: async () => 'dom', isIos: () => false } },
         { provide: BackButtonAdapter, useValue: { take: () => ({ unsubscribe: vi.fn() }) } },
         {
@@ -89,6 +83,12 @@ describe('PublicacionshowtabsPage', () => {
         },
       ],
     });
+  }
+
+  /** The page made by a navigation that carried `state` (or none). */
+  function open(state: Partial<PostNavState> | null): PublicacionshowtabsPage {
+    history.replaceState(state, '');
+    configure();
     return TestBed.createComponent(PublicacionshowtabsPage).componentInstance;
   }
 
@@ -135,7 +135,7 @@ describe('PublicacionshowtabsPage', () => {
     const save = buttons.find((b) => b.text === 'GENERAL.GUARDARIMAGEN')!;
     share.shareFile.mockResolvedValue(false);
     save.handler!();
-    await new Promise((r) => setTimeout(r));
+    await settle();
     expect(ui.presentToast).not.toHaveBeenCalled();
     share.shareFile.mockResolvedValue(true);
     save.handler!();
@@ -169,5 +169,36 @@ describe('PublicacionshowtabsPage', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith('/internal/menu/homeinicial?categoria=reload', {
       animated: true,
     });
+  });
+
+  it('a page the tabs kept shows the record of every later navigation, and keeps it on a way back', async () => {
+    configure();
+    const router = TestBed.inject(Router);
+    const first = record({ _id: 'p1', title: 'Concert in the park' });
+    const second = record({ _id: 'p2', title: 'Community garden guide' });
+    await router.navigateByUrl('/pub', { state: { ppost: first, from: 'home' } });
+    const page = TestBed.createComponent(PublicacionshowtabsPage).componentInstance;
+    await vi.waitFor(() => expect(post['getpostcomments']).toHaveBeenCalledTimes(1));
+    page.ionViewWillEnter();
+    await settle();
+    expect(post['getpostcomments']).toHaveBeenCalledTimes(1);
+
+    await router.navigateByUrl('/pub?x=1', {
+      state: {
+        ppost: second,
+        from: 'categorias',
+        categoriatitle: 'Events',
+        categoriatitlelang: 'E',
+      },
+    });
+    page.ionViewWillEnter();
+    expect(page.post()).toBe(second);
+    await vi.waitFor(() => expect(post['getpostcomments']).toHaveBeenCalledTimes(2));
+    expect(post['getpostcomments'].mock.lastCall?.[1]).toBe('p2');
+    expect(page.destino()).toContain('categoriatitle=Events');
+
+    await router.navigateByUrl('/pub?x=2');
+    page.ionViewWillEnter();
+    expect([page.post(), nav.navigateBack.mock.calls.length]).toEqual([second, 0]);
   });
 });

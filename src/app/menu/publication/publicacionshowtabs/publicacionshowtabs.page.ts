@@ -13,12 +13,12 @@ import {
 import { configuracion } from '../../../../environments/environment';
 import { BackButtonAdapter } from '../../../platform/back-button.adapter';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
+import { ShareAdapter } from '../../../platform/share.adapter';
 import { Post } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
+import { SignInPrompt } from '../../../services/sign-in-prompt';
 import { UiService } from '../../../services/ui.service';
 import { imagenUrl } from '../../../shared/picture-address';
-import { ShareAdapter } from '../../../platform/share.adapter';
-import { FeedActions } from '../../feeds/common/feed-actions.service';
 import { PublicationPage } from '../common/publication-page';
 import { PublicationViewComponent } from '../common/publication-view.component';
 
@@ -30,7 +30,11 @@ export interface PostNavState {
   categoriatitlelang?: string;
 }
 
-/** The publication page inside the tabs; it works on the very record its list holds. */
+/**
+ * The publication page inside the tabs; it works on the very record its list
+ * holds. The tabs keep the page once made, so every navigation that brings
+ * a record shows that record, its comments and its way back.
+ */
 @Component({
   selector: 'app-publicacionshowtabs',
   imports: [PublicationViewComponent],
@@ -42,7 +46,7 @@ export default class PublicacionshowtabsPage extends PublicationPage {
   private readonly nav = inject(NavController);
   private readonly postService = inject(PostService);
   private readonly uiService = inject(UiService);
-  private readonly actions = inject(FeedActions);
+  private readonly signIn = inject(SignInPrompt);
   private readonly platform = inject(PlatformAdapter);
   private readonly backButton = inject(BackButtonAdapter);
   private readonly share = inject(ShareAdapter);
@@ -51,8 +55,9 @@ export default class PublicacionshowtabsPage extends PublicationPage {
   regreso = 'home';
   categoriatitle = '';
   categoriatitlelang = '';
-  iOSDevice = false;
   private subscription_back: { unsubscribe(): void } | null = null;
+  /** The navigation whose record is shown. */
+  private shownNavigation: number | null = null;
 
   protected engineOptions() {
     return { hideBannerOnSheet: true };
@@ -61,13 +66,12 @@ export default class PublicacionshowtabsPage extends PublicationPage {
   constructor() {
     super();
     addIcons({ handRightOutline, heartOutline, shareSocialOutline, downloadOutline, closeOutline });
-    const state = (this.router.currentNavigation()?.extras.state ??
-      history.state) as Partial<PostNavState> | null;
-    this.recibir(state);
-    void this.usuarioService.cargarSettings().then(() => {
-      this.language.set(this.usuarioService.language);
-      void this.platform.ready().then(() => (this.iOSDevice = this.platform.isIos()));
-    });
+    this.recibir();
+    void this.usuarioService.cargarSettings();
+  }
+
+  ionViewWillEnter(): void {
+    this.recibir();
   }
 
   ionViewDidEnter(): void {
@@ -81,9 +85,22 @@ export default class PublicacionshowtabsPage extends PublicationPage {
     this.subscription_back = null;
   }
 
-  private recibir(state: Partial<PostNavState> | null): void {
+  /**
+   * Takes the record of the navigation that led here, once per navigation.
+   * A navigation without one (the tab bar, a way back) keeps the record
+   * shown; with none shown yet the member is sent back.
+   */
+  private recibir(): void {
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    if (navigation && navigation.id === this.shownNavigation) return;
+    this.shownNavigation = navigation?.id ?? null;
+    const state = (navigation?.extras.state ?? history.state) as Partial<PostNavState> | null;
     const ppost = state?.ppost;
+    // The address bar may replay the navigation that brought the record shown.
+    if (navigation?.trigger !== 'imperative' && ppost?._id && ppost._id === this.post()?._id)
+      return;
     if (!ppost || typeof ppost !== 'object') {
+      if (this.post()?._id) return;
       this.post.set({} as Post);
       this.regreso = 'home';
       this.dismiss();
@@ -94,8 +111,10 @@ export default class PublicacionshowtabsPage extends PublicationPage {
     this.categoriatitlelang = state?.categoriatitlelang ?? '';
     this.post.set(ppost);
     void this.platform.ready().then(() => {
+      // A later navigation may have brought another record meanwhile.
+      if (this.post() !== ppost) return;
       this.mostrar(ppost);
-      void this.engine.recargar();
+      void this.engine.comments.recargar();
     });
   }
 
@@ -129,7 +148,7 @@ export default class PublicacionshowtabsPage extends PublicationPage {
   async presentActionPost(): Promise<void> {
     const post = this.post();
     if (!post) return;
-    const t = (key: string) => this.actions.text(key);
+    const t = (key: string) => this.uiService.text(key);
     const sheet = await this.actionSheetController.create({
       header: await t('IDEADETAIL.SELECCIONEUNAACCION'),
       buttons: [
@@ -200,11 +219,11 @@ export default class PublicacionshowtabsPage extends PublicationPage {
 
   private async guardarImagen(): Promise<void> {
     if (await this.sharetodisco())
-      void this.uiService.presentToast(await this.actions.text('SETTINGS.SAVEDONE'));
+      void this.uiService.presentToast(await this.uiService.text('SETTINGS.SAVEDONE'));
   }
 
   private async reportarPublicacion(post: Post): Promise<void> {
-    if (!(await this.engine.signedIn())) return;
+    if (!(await this.signIn.ask())) return;
     await this.engine.once(post, async () => {
       if (post.blockpostbyuser) {
         if (await this.postService.deleteblockPostbyUser(post)) post.blockpostbyuser = null;
@@ -216,7 +235,7 @@ export default class PublicacionshowtabsPage extends PublicationPage {
   }
 
   private async bloquearAutor(post: Post): Promise<void> {
-    if (!(await this.engine.signedIn()) || !post.usuario) return;
+    if (!(await this.signIn.ask()) || !post.usuario) return;
     const blocked = !!post.blockuserbyuser;
     await this.engine.once(post, async () => {
       const ok = blocked

@@ -1,0 +1,187 @@
+import { Page, expect, request, test } from '@playwright/test';
+
+import { expectAccessible } from './helpers/axe';
+import { ANA, STANDIN, Standin, mintSession, preStore, signIn } from './helpers/standin';
+
+const PAINT_THE_FENCE = '64a1f1d3e4b0a1b2c3d4f630';
+
+let standin: Standin;
+test.beforeAll(async () => {
+  standin = await Standin.open();
+});
+test.afterAll(async () => standin.close());
+test.beforeEach(async () => standin.reset());
+
+const cards = (page: Page, host: string) => page.locator(`${host} app-post-card`);
+
+async function openPublication(page: Page, title: string, comments = true): Promise<void> {
+  await page.goto('/#/internal/menu/homeinicial');
+  await cards(page, 'app-hometabs').filter({ hasText: title }).locator('ion-card-title').click();
+  await expect(page.locator('app-publicacionshowtabs ion-card-title')).toHaveText(title);
+  if (comments)
+    await expect(
+      page.locator('app-publicacionshowtabs app-comment-thread ion-item'),
+    ).not.toHaveCount(0);
+}
+
+async function openTask(page: Page, text: string) {
+  await page.goto('/#/internal/menu/finalizadas');
+  await page.locator('app-finalizadas ion-card', { hasText: text }).click();
+  const modal = page.locator('ion-modal app-ideadetailshow');
+  await expect(modal.locator('.title')).toHaveText(text);
+  return modal;
+}
+
+/** Each built screen in the state a user meets it. */
+const SCREENS: { name: string; member?: boolean; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'featured screen',
+    open: async (page) => {
+      await page.goto('/#/internal/menu/destacados');
+      await expect(page.locator('app-destacados .tile')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'home feed',
+    member: true,
+    open: async (page) => {
+      await page.goto('/#/internal/menu/homeinicial');
+      await expect(cards(page, 'app-hometabs')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'favourites',
+    member: true,
+    open: async (page) => {
+      await page.goto('/#/internal/menu/favoritos');
+      await expect(cards(page, 'app-favoritos')).not.toHaveCount(0);
+    },
+  },
+  {
+    name: 'category feed',
+    open: async (page) => {
+      await page.goto(
+        '/#/internal/menu/categoriaslist?categoriatitle=Events&categoriatitlelang=Eventos',
+      );
+      await expect(cards(page, 'app-categoriaslist')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'finished tasks',
+    open: async (page) => {
+      await page.goto('/#/internal/menu/finalizadas');
+      await expect(page.locator('app-finalizadas .estado')).not.toHaveCount(0);
+    },
+  },
+  {
+    name: 'publication page with comments',
+    member: true,
+    open: (page) => openPublication(page, 'Street clean-up on Sunday'),
+  },
+  {
+    name: 'publication action sheet',
+    member: true,
+    open: async (page) => {
+      await openPublication(page, 'Street clean-up on Sunday');
+      await page
+        .locator('app-publicacionshowtabs ion-card-header')
+        .getByRole('button', { name: 'Select an action' })
+        .click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'picture viewer',
+    open: async (page) => {
+      await openPublication(page, 'Photos from the flea market', false);
+      await page.locator('app-publicacionshowtabs swiper-slide button.picture').first().click();
+      await expect(page.locator('ion-modal app-showimages')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in alert over the home feed',
+    open: async (page) => {
+      await page.goto('/#/internal/menu/homeinicial');
+      await cards(page, 'app-hometabs').first().locator('ion-chip.like').click();
+      await expect(page.locator('ion-alert .alert-message')).toHaveText(
+        'Login required to access this feature',
+      );
+    },
+  },
+  {
+    name: 'publication detail with its likers',
+    open: async (page) => {
+      const { token } = await mintSession(ANA);
+      const api = await request.newContext({ baseURL: STANDIN });
+      await api.post('/velmorandi/like/', {
+        data: { post: PAINT_THE_FENCE },
+        headers: { 'x-token': token },
+      });
+      await api.dispose();
+      const modal = await openTask(page, 'Paint the fence');
+      await modal.locator('.showlikes').click();
+      await expect(modal.locator('.hidelikes')).toBeVisible();
+    },
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`accessibility in the ${theme} theme`, () => {
+    // A phone's width, and tall enough that most of a list is on screen and checked.
+    test.use({ colorScheme: theme, viewport: { width: 390, height: 1800 } });
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page }) => {
+        await preStore(page, {
+          tutorialvisto: 'true',
+          isDarkMode: theme === 'dark' ? 'true' : 'false',
+        });
+        if (screen.member) await signIn(page, await mintSession(ANA));
+        await screen.open(page);
+        await expect(page.locator('body')).toHaveClass(
+          theme === 'dark' ? /\bdark\b/ : /^(?!.*\bdark\b)/,
+        );
+        await expectAccessible(page);
+      });
+    }
+  });
+}
+
+test.describe('names of controls', () => {
+  test('the tab bar and the icon buttons speak the user’s language', async ({ page }) => {
+    await preStore(page, { tutorialvisto: 'true', language: 'es' });
+    await signIn(page, await mintSession(ANA));
+    await page.goto('/#/internal/menu/homeinicial');
+    for (const name of ['Destacado', 'Publicaciones', 'Mis favoritos', 'Configuración']) {
+      await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+    }
+    await cards(page, 'app-hometabs')
+      .filter({ hasText: 'Mercadillo solidario' })
+      .locator('ion-card-title')
+      .click();
+    const pub = page.locator('app-publicacionshowtabs');
+    await expect(pub.locator('ion-card-title')).toHaveText('Mercadillo solidario');
+    for (const name of [
+      'Cancelar',
+      'Selecciona una acción',
+      'Compartir',
+      'Me gusta',
+      'comentario',
+    ]) {
+      await expect(pub.getByRole('button', { name, exact: true }).first()).toBeVisible();
+    }
+    await expect(pub.getByRole('textbox', { name: 'Escribe un comentario...' })).toBeVisible();
+  });
+
+  test('a card’s like is a named control that works from the keyboard', async ({ page }) => {
+    await preStore(page, { tutorialvisto: 'true' });
+    await signIn(page, await mintSession(ANA));
+    await page.goto('/#/internal/menu/homeinicial');
+    const card = cards(page, 'app-hometabs').filter({ hasText: 'Live from the town hall' });
+    const like = card.getByRole('button', { name: /^I Like \d+$/ });
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await like.focus();
+    await page.keyboard.press('Enter');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    expect((await standin.log('/velmorandi/like/')).map((r) => r.method)).toEqual(['POST']);
+  });
+});

@@ -1,0 +1,20 @@
+import { Routes } from '@angular/router';
+
+import { member } from '../../internal/route-access';
+
+/** The publication pages and the member's own publications. */
+export const publicationRoutes: Routes = [
+  {
+    path: 'publicacionshow1',
+    loadComponent: () => import('./publicacionshow1/publicacionshow1.page'),
+  },
+  {
+    path: 'publicacionshowtabs',
+    loadComponent: () => import('./publicacionshowtabs/publicacionshowtabs.page'),
+  },
+  {
+    path: 'mispublicaciones',
+    loadComponent: () => import('./mispublicaciones/mispublicaciones.page'),
+    ...member(),
+  },
+];

@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+import { UiService } from './ui.service';
+
+/** What a load shows while it waits: present it, then dismiss it when the reply came. */
+export interface Overlay {
+  present(): Promise<void>;
+  dismiss(): Promise<unknown>;
+}
+
+/**
+ * The loading overlay with the text "IDEADETAIL.CARGANDO...". `create` only
+ * makes it; an overlay made and never presented stays out of the page.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingOverlay {
+  private readonly loadingController = inject(LoadingController);
+  private readonly uiService = inject(UiService);
+
+  /** `message` replaces the usual text where a screen shows its own. */
+  async create(message?: string): Promise<HTMLIonLoadingElement> {
+    return this.loadingController.create({
+      message: message ?? `${await this.uiService.text('IDEADETAIL.CARGANDO')}...`,
+    });
+  }
+}

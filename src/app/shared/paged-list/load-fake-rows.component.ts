@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  IonAvatar,
+  IonCol,
+  IonGrid,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRow,
+  IonSkeletonText,
+  IonThumbnail,
+} from '@ionic/angular';
+
+/** Shimmering placeholder rows while a paged list loads: `<app-load-fake-rows />`. */
+@Component({
+  selector: 'app-load-fake-rows',
+  imports: [
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSkeletonText,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonAvatar,
+    IonThumbnail,
+    IonLabel,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-grid>
+      <ion-row>
+        <ion-col size="12" size-sm="6" size-md="4" size-lg="3">
+          <div class="ion-padding">
+            @for (w of lines; track $index) {
+              <ion-skeleton-text [animated]="true" [style.width.%]="w" />
+            }
+          </div>
+          <ion-list>
+            <ion-list-header
+              ><ion-skeleton-text [animated]="true" style="width: 20%"
+            /></ion-list-header>
+            @for (start of starts; track start) {
+              <ion-item>
+                @switch (start) {
+                  @case ('avatar') {
+                    <ion-avatar slot="start"><ion-skeleton-text [animated]="true" /></ion-avatar>
+                  }
+                  @case ('thumbnail') {
+                    <ion-thumbnail slot="start"
+                      ><ion-skeleton-text [animated]="true"
+                    /></ion-thumbnail>
+                  }
+                  @default {
+                    <ion-skeleton-text
+                      [animated]="true"
+                      slot="start"
+                      style="width: 27px; height: 27px"
+                    />
+                  }
+                }
+                <ion-label>
+                  <h3><ion-skeleton-text [animated]="true" style="width: 50%" /></h3>
+                  <p><ion-skeleton-text [animated]="true" style="width: 80%" /></p>
+                  <p><ion-skeleton-text [animated]="true" style="width: 60%" /></p>
+                </ion-label>
+              </ion-item>
+            }
+          </ion-list>
+          <div class="ion-padding">
+            @for (w of lines; track $index) {
+              <ion-skeleton-text [animated]="true" [style.width.%]="w" />
+            }
+          </div>
+        </ion-col>
+      </ion-row>
+    </ion-grid>
+  `,
+})
+export class LoadFakeRowsComponent {
+  protected readonly lines = [60, 100, 88, 70, 60];
+  /** What each placeholder row starts with. */
+  protected readonly starts = ['avatar', 'thumbnail', 'icon'] as const;
+}

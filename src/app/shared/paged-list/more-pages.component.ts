@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ListEvent, PagedList } from './paged-list';
+
+/**
+ * The infinite scroll of a paged list: near the end it asks the list for
+ * its next page (no overlay), and it is off once the list has no more.
+ * `<app-more-pages [list]="list" />` inside the screen's `ion-content`.
+ */
+@Component({
+  selector: 'app-more-pages',
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-infinite-scroll
+      threshold="200px"
+      [disabled]="!list().habilitadoinfinite()"
+      (ionInfinite)="more($event)"
+    >
+      <ion-infinite-scroll-content
+        loadingSpinner="bubbles"
+        [loadingText]="'HOME.LOADINGMOREDATA' | translate"
+      />
+    </ion-infinite-scroll>
+  `,
+})
+export class MorePagesComponent {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any record and reply
+  readonly list = input.required<PagedList<any, any>>();
+
+  protected more(event: ListEvent): void {
+    void this.list().siguientes({ event, overlay: false });
+  }
+}
