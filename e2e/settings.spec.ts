@@ -1,15 +1,10 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { alertMessage, closeAlert, signInByEmail, stored } from './helpers/account';
-import { ADMIN, ANA, Standin, mintSession, preStore, signIn } from './helpers/standin';
+import { expect, test } from './helpers/fixtures';
+import { ADMIN, ANA, mintSession, preStore, signIn } from './helpers/standin';
 
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await preStore(page, { tutorialvisto: 'true' });
 });
 
@@ -17,6 +12,8 @@ const HOME = /#\/internal\/menu\/destacados$/;
 const SETTINGSTABS = /#\/internal\/menu\/settingstabs$/;
 const tab = (page: Page) => page.locator('app-settingstabs');
 const entries = (page: Page) => tab(page).locator('ion-item.entry ion-label');
+/** Tab buttons are named after the screens they open, in the current language. */
+const tabButton = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function chooseLanguage(page: Page, scope: string, name: string): Promise<void> {
   await page.locator(`${scope} ion-select[name="language"]`).click();
@@ -30,23 +27,24 @@ test('a visitor tapping the settings tab is asked to sign in and then goes home'
 }) => {
   await preStore(page, { terminos: 'true' });
   await page.goto('/');
-  await page.getByRole('tab', { name: 'settingstabs' }).click();
+  await tabButton(page, 'Settings').click();
   await closeAlert(page, 'Login required to access this feature');
   await expect(page).toHaveURL(/#\/internal\/login\?back=settingstabs$/);
   await signInByEmail(page, ANA, 'ana-pass-1');
   await expect(page).toHaveURL(HOME);
-  await page.getByRole('tab', { name: 'settingstabs' }).click();
+  await tabButton(page, 'Settings').click();
   await expect(tab(page).locator('.greeting')).toHaveText('Hi, Ana');
 });
 
 test.describe('language', () => {
   test('the settings tab switches every text at once, stores it and reloads the feeds', async ({
     page,
+    standin,
   }) => {
     await signIn(page, await mintSession(ANA));
     await page.goto('/#/internal/menu/destacados');
     await expect(page.locator('app-destacados ion-title')).toHaveText('Featured');
-    await page.getByRole('tab', { name: 'settingstabs' }).click();
+    await tabButton(page, 'Settings').click();
     await expect(entries(page).first()).toHaveText('How to start');
     await standin.clearLog();
 
@@ -65,9 +63,9 @@ test.describe('language', () => {
     await chooseLanguage(page, 'app-settingstabs', 'Arabic');
     await expect(entries(page).first()).toHaveText('كيف تبدأ');
     await expect.poll(langs).toEqual(['es', 'ar']);
-    await page.getByRole('tab', { name: 'destacados' }).click();
-    await expect(page.locator('app-destacados ion-title')).not.toHaveText('Featured');
-    await page.getByRole('tab', { name: 'settingstabs' }).click();
+    await tabButton(page, 'مميز').click();
+    await expect(page.locator('app-destacados ion-title')).toHaveText('مميز');
+    await tabButton(page, 'الإعدادات').click();
     await page.reload();
     await expect(entries(page).first()).toHaveText('كيف تبدأ');
     await expect(tab(page).locator('ion-select')).toHaveJSProperty('value', 'ar');
@@ -75,6 +73,7 @@ test.describe('language', () => {
 
   test('the settings page stores and applies every change without reloading the feeds', async ({
     page,
+    standin,
   }) => {
     await signIn(page, await mintSession(ANA));
     await page.goto('/#/internal/menu/tab3');
@@ -171,7 +170,7 @@ test.describe('entries', () => {
     const all = [...COMMON, ...ADMINISTRATION];
     await expect(entries(page)).toHaveText(all.map(([text]) => text));
     for (const [text, url] of all) {
-      await page.getByRole('tab', { name: 'settingstabs' }).click();
+      await tabButton(page, 'Settings').click();
       await expect(page).toHaveURL(SETTINGSTABS);
       await entries(page)
         .filter({ hasText: new RegExp(`^${text}$`) })
@@ -226,7 +225,10 @@ test.describe('user account', () => {
     );
   });
 
-  test('a chosen picture is uploaded, shown at once and kept by the server', async ({ page }) => {
+  test('a chosen picture is uploaded, shown at once and kept by the server', async ({
+    page,
+    standin,
+  }) => {
     const upload = page.waitForResponse('**/velmorandi/user/uploadimagenperfil');
     await account(page)
       .locator('input[name="photo"]')
@@ -247,7 +249,10 @@ test.describe('user account', () => {
     });
   });
 
-  test('a file that is not an image, or too large, is refused before sending', async ({ page }) => {
+  test('a file that is not an image, or too large, is refused before sending', async ({
+    page,
+    standin,
+  }) => {
     const before = await account(page).locator('button.avatar img').getAttribute('src');
     for (const file of [
       { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') },
@@ -260,7 +265,7 @@ test.describe('user account', () => {
     await expect(account(page).locator('button.avatar img')).toHaveAttribute('src', before!);
   });
 
-  test('an upload the server refuses leaves the picture as it was', async ({ page }) => {
+  test('an upload the server refuses leaves the picture as it was', async ({ page, standin }) => {
     await standin.fail({ path: '/velmorandi/user/uploadimagenperfil', status: 500 });
     await account(page)
       .locator('input[name="photo"]')
@@ -269,7 +274,10 @@ test.describe('user account', () => {
     expect(JSON.parse((await stored(page, 'usuario')) ?? '{}').avatar).toBe('av-1.png');
   });
 
-  test('a nickname change reaches the server after the pause and is kept', async ({ page }) => {
+  test('a nickname change reaches the server after the pause and is kept', async ({
+    page,
+    standin,
+  }) => {
     await standin.clearLog();
     const field = account(page).locator('ion-input[name="nickname"] input');
     await field.fill('Ana Lucía');
@@ -282,12 +290,13 @@ test.describe('user account', () => {
     await expect
       .poll(async () => JSON.parse((await stored(page, 'usuario')) ?? '{}').nickname)
       .toBe('Ana Lucía');
-    await page.getByRole('tab', { name: 'settingstabs' }).click();
+    await tabButton(page, 'Settings').click();
     await expect(tab(page).locator('.greeting')).toHaveText('Hi, Ana Lu...');
   });
 
   test('a refused change shows the error, keeps the typed text and stores nothing', async ({
     page,
+    standin,
   }) => {
     const field = account(page).locator('ion-input[name="telefono"] input');
     await field.fill('call me');
@@ -307,7 +316,7 @@ test.describe('user account', () => {
     expect(await stored(page, 'usuario')).toBeNull();
     await page.goto('/#/internal/menu/destacados');
     // The signed-out tabbed area may still be leaving.
-    const settingsTab = page.getByRole('tab', { name: 'settingstabs' });
+    const settingsTab = tabButton(page, 'Settings');
     await expect(settingsTab).toHaveCount(1);
     await settingsTab.click();
     await closeAlert(page, 'Login required to access this feature');
@@ -323,6 +332,7 @@ test.describe('support forms', () => {
 
   test('blank fields are refused one at a time; a complete form is sent as typed', async ({
     page,
+    standin,
   }) => {
     await page.goto('/#/internal/support');
     await expect(form(page).locator('ion-title')).toHaveText('Report a problem');
@@ -356,7 +366,10 @@ test.describe('support forms', () => {
     await expect(page).toHaveURL(HOME);
   });
 
-  test('one tap sends once; a refusal keeps the form for another try', async ({ page }) => {
+  test('one tap sends once; a refusal keeps the form for another try', async ({
+    page,
+    standin,
+  }) => {
     await signIn(page, await mintSession(ANA));
     await page.goto('/#/internal/menu/settingstabs');
     await entries(page).filter({ hasText: 'Report comment' }).click();

@@ -46,7 +46,10 @@ describe('SupportFormComponent', () => {
         },
         {
           provide: UiService,
-          useValue: { alertaInformativa: async (t: string) => void events.push(`alert ${t}`) },
+          useValue: {
+            alertaInformativa: async (t: string) => void events.push(`alert ${t}`),
+            text: async (k: string) => k,
+          },
         },
       ],
     });

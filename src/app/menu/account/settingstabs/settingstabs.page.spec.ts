@@ -12,7 +12,8 @@ import { DarkmodeService } from '../../../services/buses';
 import { PostService } from '../../../services/post.service';
 import { TranslateConfigService } from '../../../services/translate-config.service';
 import { UiService } from '../../../services/ui.service';
-import { UsuarioService } from '../../../services/usuario.service';
+import { Usuario } from '../../../services/models';
+import { FakeUsuario } from '../../../../testing/fake-usuario';
 import SettingstabsPage from './settingstabs.page';
 import { ENTRADAS_ADMINISTRACION, ENTRADAS_COMUNES, entradasMenu } from './settings-menu';
 
@@ -31,7 +32,11 @@ describe('entradasMenu', () => {
 });
 
 describe('SettingstabsPage', () => {
-  let usuario: Record<string, unknown>;
+  let usuario: FakeUsuario & {
+    guardarLanguage: ReturnType<typeof vi.fn>;
+    guardarisDarkMode: ReturnType<typeof vi.fn>;
+    logout: ReturnType<typeof vi.fn>;
+  };
   let applied: string[];
   let reloads: number;
   let dark: string[];
@@ -53,16 +58,18 @@ describe('SettingstabsPage', () => {
     toasts = [];
     alerts = [];
     back = { handler: null, exits: 0 };
-    usuario = {
-      token: 't',
-      usuario: { _id: 'u1', nickname: 'Ana', avatar: '', role: 'USER' },
-      language: 'en',
-      isDarkMode: false,
-      cargarSettings: vi.fn(async () => undefined),
-      guardarLanguage: vi.fn(async (code: string) => void (usuario['language'] = code)),
-      guardarisDarkMode: vi.fn(async (flag: boolean) => void (usuario['isDarkMode'] = flag)),
+    const fake = new FakeUsuario().member('t', {
+      _id: 'u1',
+      nickname: 'Ana',
+      avatar: '',
+      role: 'USER',
+    } as Usuario);
+    fake.isDarkMode.set(false);
+    usuario = Object.assign(fake, {
+      guardarLanguage: vi.fn(async (code: string) => fake.language.set(code)),
+      guardarisDarkMode: vi.fn(async (flag: boolean) => fake.isDarkMode.set(flag)),
       logout: vi.fn(async () => undefined),
-    };
+    });
     const post = { reloadallPost: new Subject<void>() };
     post.reloadallPost.subscribe(() => reloads++);
     nav = { navigateRoot: vi.fn(), navigateBack: vi.fn() };
@@ -71,7 +78,7 @@ describe('SettingstabsPage', () => {
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         provideTranslateService(),
-        { provide: UsuarioService, useValue: usuario },
+        usuario.provider(),
         { provide: PostService, useValue: post },
         {
           provide: TranslateConfigService,
@@ -85,6 +92,7 @@ describe('SettingstabsPage', () => {
           useValue: {
             alertaInformativa: async (t: string) => void alerts.push(t),
             presentToast: async (t: string) => void toasts.push(t),
+            text: async (k: string) => k,
           },
         },
         {
@@ -133,10 +141,10 @@ describe('SettingstabsPage', () => {
   it('a new language is stored, applied and reloads the feeds; the one in use changes nothing', async () => {
     const { page } = await open();
     await page.languageChanged('en');
-    expect(usuario['guardarLanguage']).not.toHaveBeenCalled();
+    expect(usuario.guardarLanguage).not.toHaveBeenCalled();
     expect([applied, reloads]).toEqual([[], 0]);
     await page.languageChanged('es');
-    expect(usuario['guardarLanguage']).toHaveBeenCalledWith('es');
+    expect(usuario.guardarLanguage).toHaveBeenCalledWith('es');
     expect([applied, reloads]).toEqual([['es'], 1]);
   });
 
@@ -150,7 +158,7 @@ describe('SettingstabsPage', () => {
   it('stores the theme and publishes it', async () => {
     const { page } = await open();
     await page.modeChanged(true);
-    expect(usuario['guardarisDarkMode']).toHaveBeenCalledWith(true);
+    expect(usuario.guardarisDarkMode).toHaveBeenCalledWith(true);
     expect(dark).toEqual(['modelight', 'modedark']);
   });
 
@@ -179,7 +187,7 @@ describe('SettingstabsPage', () => {
     const { page } = await open();
     expect(alerts).toEqual(['GENERAL.CHECKNETWORK']);
     expect(nav.navigateBack).toHaveBeenCalledWith('/internal/menu/home', { animated: true });
-    expect(usuario['cargarSettings']).not.toHaveBeenCalled();
+    expect(usuario.cargarSettings).not.toHaveBeenCalled();
     await page.languageChanged('es');
     expect(applied).toEqual([]);
   });
@@ -207,6 +215,6 @@ describe('SettingstabsPage', () => {
     items[3]!.click();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/internal/menu/terminostabs');
     page.logout();
-    expect(usuario['logout']).toHaveBeenCalled();
+    expect(usuario.logout).toHaveBeenCalled();
   });
 });

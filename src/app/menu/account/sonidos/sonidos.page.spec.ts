@@ -30,9 +30,7 @@ describe('SonidosPage', () => {
         {
           provide: UsuarioService,
           useValue: {
-            get isDarkMode() {
-              return dark;
-            },
+            isDarkMode: () => dark,
             cargarSettings: vi.fn(async () => undefined),
           },
         },

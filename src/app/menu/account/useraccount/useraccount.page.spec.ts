@@ -49,7 +49,8 @@ describe('UseraccountPage', () => {
     upload = async () => 'abc.jpg';
     usuario = {
       token: 't',
-      usuario: { _id: 'u1', avatar: 'old.png', idusuario: 'velmorandi-0123456789abcdef' },
+      signedIn: () => true,
+      usuario: () => ({ _id: 'u1', avatar: 'old.png', idusuario: 'velmorandi-0123456789abcdef' }),
       cargarSettings: vi.fn(async () => undefined),
       getNickname: vi.fn(() => of({ ok: true, usuario: { nickname: 'Ana', telefono: '+34 6' } })),
       subirImagenPerfil: vi.fn((path: string) => (events.push(`upload ${path}`), upload())),
@@ -78,7 +79,10 @@ describe('UseraccountPage', () => {
         { provide: NetworkAdapter, useValue: { isConnected: async () => online } },
         {
           provide: UiService,
-          useValue: { alertaInformativa: async (t: string) => void events.push(`alert ${t}`) },
+          useValue: {
+            alertaInformativa: async (t: string) => void events.push(`alert ${t}`),
+            text: async (k: string) => k,
+          },
         },
         {
           provide: CameraAdapter,
