@@ -416,9 +416,9 @@ test.describe('a guest who signs in to keep the score', () => {
     await scoreFiveAndSave(page);
     await signInByEmail(page, CARLA, 'carla-pass-1');
     await expect(page).toHaveURL(/#\/internal\/menu\/gamebreakout$/);
-    await expect.poll(scoreSaves).toEqual([
-      expect.objectContaining({ gamename: 'breakout', score: 5 }),
-    ]);
+    await expect
+      .poll(scoreSaves)
+      .toEqual([expect.objectContaining({ gamename: 'breakout', score: 5 })]);
     await expect.poll(() => new Game(page).hud()).toContain(HUD.best(5));
   });
 

@@ -63,9 +63,9 @@ test.describe('language', () => {
     await chooseLanguage(page, 'app-settingstabs', 'Arabic');
     await expect(entries(page).first()).toHaveText('كيف تبدأ');
     await expect.poll(langs).toEqual(['es', 'ar']);
-    await tabButton(page, 'مميز').click();
+    await page.locator('ion-tab-button[tab="destacados"]').click();
     await expect(page.locator('app-destacados ion-title')).toHaveText('مميز');
-    await tabButton(page, 'الإعدادات').click();
+    await page.locator('ion-tab-button[tab="settingstabs"]').click();
     await page.reload();
     await expect(entries(page).first()).toHaveText('كيف تبدأ');
     await expect(tab(page).locator('ion-select')).toHaveJSProperty('value', 'ar');

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { BackButtonAdapter } from '../../../platform/back-button.adapter';
@@ -7,6 +7,11 @@ import { BackButtonAdapter } from '../../../platform/back-button.adapter';
 export class BackButtonHold {
   private readonly backButton = inject(BackButtonAdapter);
   private subscription: Subscription | null = null;
+
+  constructor() {
+    // A page can go without being left (a new root replaces the tabs): let go then too.
+    inject(DestroyRef).onDestroy(() => this.release());
+  }
 
   take(handler: () => void): void {
     this.subscription?.unsubscribe();

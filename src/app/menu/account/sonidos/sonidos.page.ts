@@ -58,8 +58,8 @@ export function direccionSonido(code: string): string {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list class="sounds" [class.oscuro]="oscuro()" lines="full">
-        <ion-radio-group [value]="radiovalue()" (ionChange)="radiovalue.set($event.detail.value)">
+      <ion-radio-group [value]="radiovalue()" (ionChange)="radiovalue.set($event.detail.value)">
+        <ion-list class="sounds" [class.oscuro]="oscuro()" lines="full">
           <ion-item class="sound" (click)="elegir(silencio, '')">
             <ion-radio [value]="silencio" justify="space-between">{{
               'SONIDOS.SILENCE' | translate
@@ -72,8 +72,8 @@ export function direccionSonido(code: string): string {
               >
             </ion-item>
           }
-        </ion-radio-group>
-      </ion-list>
+        </ion-list>
+      </ion-radio-group>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
