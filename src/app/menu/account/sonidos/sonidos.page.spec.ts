@@ -104,6 +104,6 @@ describe('SonidosPage', () => {
   it('shows the list on a dark background in dark mode', async () => {
     dark = true;
     const { fixture } = await open();
-    expect(fixture.nativeElement.querySelector('ion-list.sounds').classList).toContain('oscuro');
+    expect(fixture.nativeElement.querySelector('.sounds').classList).toContain('oscuro');
   });
 });

@@ -7,7 +7,6 @@ import {
   IonGrid,
   IonHeader,
   IonItem,
-  IonList,
   IonRadio,
   IonRadioGroup,
   IonRow,
@@ -39,7 +38,6 @@ export function direccionSonido(code: string): string {
     IonToolbar,
     IonTitle,
     IonContent,
-    IonList,
     IonRadioGroup,
     IonItem,
     IonRadio,
@@ -59,20 +57,20 @@ export function direccionSonido(code: string): string {
     </ion-header>
     <ion-content>
       <ion-radio-group [value]="radiovalue()" (ionChange)="radiovalue.set($event.detail.value)">
-        <ion-list class="sounds" [class.oscuro]="oscuro()" lines="full">
-          <ion-item class="sound" (click)="elegir(silencio, '')">
+        <div class="sounds" [class.oscuro]="oscuro()">
+          <ion-item class="sound" lines="full" (click)="elegir(silencio, '')">
             <ion-radio [value]="silencio" justify="space-between">{{
               'SONIDOS.SILENCE' | translate
             }}</ion-radio>
           </ion-item>
           @for (sonido of sonidos; track sonido.code) {
-            <ion-item class="sound" (click)="elegir(sonido.code, sonido.code)">
+            <ion-item class="sound" lines="full" (click)="elegir(sonido.code, sonido.code)">
               <ion-radio [value]="sonido.code" justify="space-between"
                 >{{ 'SONIDOS.SONIDO' | translate }} {{ sonido.number }}</ion-radio
               >
             </ion-item>
           }
-        </ion-list>
+        </div>
       </ion-radio-group>
     </ion-content>
     <ion-footer>
