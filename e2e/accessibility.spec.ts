@@ -1,16 +1,11 @@
-import { Page, expect, request, test } from '@playwright/test';
+import { Page, request } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { expectAccessible } from './helpers/axe';
-import { ANA, STANDIN, Standin, mintSession, preStore, signIn } from './helpers/standin';
+import { Game } from './helpers/game';
+import { ANA, STANDIN, mintSession, preStore, signIn } from './helpers/standin';
 
 const PAINT_THE_FENCE = '64a1f1d3e4b0a1b2c3d4f630';
-
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
-test.beforeEach(async () => standin.reset());
 
 const cards = (page: Page, host: string) => page.locator(`${host} app-post-card`);
 
@@ -121,6 +116,55 @@ const SCREENS: { name: string; member?: boolean; open: (page: Page) => Promise<v
       const modal = await openTask(page, 'Paint the fence');
       await modal.locator('.showlikes').click();
       await expect(modal.locator('.hidelikes')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in page',
+    open: async (page) => {
+      await page.goto('/#/internal/login');
+      await expect(page.locator('app-login app-provider-buttons ion-button')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'registration page',
+    open: async (page) => {
+      await page.goto('/#/internal/registrarcuenta');
+      await expect(page.locator('app-registrarcuenta h2')).toHaveText('Welcome! Velmorandi');
+    },
+  },
+  {
+    name: 'forgot password page',
+    open: async (page) => {
+      await page.goto('/#/internal/forgotpassword');
+      await expect(page.locator('app-forgotpassword h2')).toHaveText('Recover your password');
+    },
+  },
+  {
+    name: 'new password page',
+    open: async (page) => {
+      await page.goto('/#/internal/recover?token=from-the-mail');
+      await expect(page.locator('app-recover h2')).toHaveText('Password Recovery');
+    },
+  },
+  {
+    name: 'terms page',
+    open: async (page) => {
+      await page.goto('/#/internal/menu/terminos?back=login');
+      await expect(page.locator('app-terminos .paragraph')).toHaveCount(155);
+    },
+  },
+  {
+    name: 'game page',
+    member: true,
+    open: (page) => new Game(page).open(),
+  },
+  {
+    name: 'game leaderboard',
+    member: true,
+    open: async (page) => {
+      await new Game(page).open();
+      await page.locator('app-gamebreakout').getByRole('button', { name: 'Score' }).click();
+      await expect(page.locator('app-gamescore ion-list.scores ion-item')).toHaveCount(3);
     },
   },
   {
@@ -240,7 +284,10 @@ test.describe('names of controls', () => {
     await expect(pub.getByRole('textbox', { name: 'Escribe un comentario...' })).toBeVisible();
   });
 
-  test('a card’s like is a named control that works from the keyboard', async ({ page }) => {
+  test('a card’s like is a named control that works from the keyboard', async ({
+    page,
+    standin,
+  }) => {
     await preStore(page, { tutorialvisto: 'true' });
     await signIn(page, await mintSession(ANA));
     await page.goto('/#/internal/menu/homeinicial');

@@ -1,4 +1,5 @@
-import { Page, expect, request, test } from '@playwright/test';
+import { Page, request } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { bricksBack } from '../src/app/menu/game/gamebreakout/breakout-rules';
 import { seeded } from '../src/app/menu/game/gamebreakout/breakout-test-hook.standin';
@@ -18,14 +19,7 @@ import {
 const CARLA = 'carla@example.test';
 const GAMES = '/velmorandi/games';
 
-let standin: Standin;
-
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await preStore(page, { tutorialvisto: 'true', terminos: 'true' });
 });
 
@@ -45,7 +39,7 @@ async function storedBest(session: Session): Promise<unknown> {
   return body.gamescore?.score ?? null;
 }
 
-const scoreSaves = async () =>
+const scoreSaves = async (standin: Standin) =>
   (await standin.log(GAMES)).filter((r) => r.method === 'POST').map((r) => r.body);
 
 test.describe('playing', () => {
@@ -101,7 +95,10 @@ test.describe('playing', () => {
     expect(rested.texts.hud[1]).toBe(HUD.lives(2));
   });
 
-  test('a lower score than the best ends with the old best and saves nothing', async ({ page }) => {
+  test('a lower score than the best ends with the old best and saves nothing', async ({
+    page,
+    standin,
+  }) => {
     await member(page, ANA);
     const game = new Game(page);
     await game.open();
@@ -116,7 +113,7 @@ test.describe('playing', () => {
       'The score now:3, level 1. Your maximum score:42',
     );
     await game.press('Okay');
-    expect(await scoreSaves()).toEqual([]);
+    expect(await scoreSaves(standin)).toEqual([]);
 
     // A new game at level 1, released faster than a fresh scene.
     const again = await game.state();
@@ -128,7 +125,10 @@ test.describe('playing', () => {
   });
 });
 
-test('a new best is saved and shown; a lower one afterwards is not sent', async ({ page }) => {
+test('a new best is saved and shown; a lower one afterwards is not sent', async ({
+  page,
+  standin,
+}) => {
   const admin = await member(page, ADMIN);
   const game = new Game(page);
   await game.open();
@@ -143,7 +143,9 @@ test('a new best is saved and shown; a lower one afterwards is not sent', async 
     'The score now:20, level 1. Your maximum score:15',
   );
   await game.press('Okay');
-  await expect.poll(scoreSaves).toEqual([{ gamename: 'breakout', score: 20, app: 'velmorandi' }]);
+  await expect
+    .poll(() => scoreSaves(standin))
+    .toEqual([{ gamename: 'breakout', score: 20, app: 'velmorandi' }]);
   expect(await storedBest(admin)).toBe(20);
   await expect.poll(() => game.hud()).toEqual([HUD.score(0), HUD.lives(3), HUD.best(20)]);
 
@@ -155,7 +157,7 @@ test('a new best is saved and shown; a lower one afterwards is not sent', async 
     'The score now:2, level 1. Your maximum score:20',
   );
   await game.press('Okay');
-  expect(await scoreSaves()).toHaveLength(1);
+  expect(await scoreSaves(standin)).toHaveLength(1);
 });
 
 test('clearing the wall opens the next level, faster, with the seeded bricks back', async ({
@@ -187,7 +189,7 @@ test('clearing the wall opens the next level, faster, with the seeded bricks bac
   expect((await game.state()).ball.vy).toBe(-280);
 });
 
-test('a member without a nickname is asked for one at game over', async ({ page }) => {
+test('a member without a nickname is asked for one at game over', async ({ page, standin }) => {
   await member(page, CARLA);
   const game = new Game(page);
   await game.open();
@@ -201,7 +203,9 @@ test('a member without a nickname is asked for one at game over', async ({ page 
   await expect(game.alert().locator('.alert-message')).toHaveText('The score now:1, level 1');
   await expect(game.alert().locator('input')).toHaveAttribute('placeholder', 'Write your nickname');
   await game.press('save');
-  await expect.poll(scoreSaves).toEqual([{ gamename: 'breakout', score: 1, app: 'velmorandi' }]);
+  await expect
+    .poll(() => scoreSaves(standin))
+    .toEqual([{ gamename: 'breakout', score: 1, app: 'velmorandi' }]);
   expect(
     (await standin.log('/velmorandi/user/nickname/')).filter((r) => r.method === 'PUT'),
   ).toEqual([]);
@@ -222,6 +226,7 @@ test('a member without a nickname is asked for one at game over', async ({ page 
 
 test('saves that fail still start the new game, keeping the nickname and the best', async ({
   page,
+  standin,
 }) => {
   await member(page, CARLA);
   const game = new Game(page);
@@ -269,6 +274,7 @@ test('coming back to the game page starts a new game', async ({ page }) => {
 test.describe('a guest', () => {
   test('is offered sign-in: cancel starts a new game, save score goes to sign-in', async ({
     page,
+    standin,
   }) => {
     const game = new Game(page);
     await game.open();
@@ -290,7 +296,7 @@ test.describe('a guest', () => {
     await game.loseAllBalls();
     await game.alert().locator('button.alert-button', { hasText: 'Save score' }).click();
     await expect(page).toHaveURL(/#\/internal\/login\?back=juego&puntos=5&juego=breakout$/);
-    expect(await scoreSaves()).toEqual([]);
+    expect(await scoreSaves(standin)).toEqual([]);
     await expect(page.locator('app-game-view canvas')).toHaveCount(0);
   });
 });
@@ -340,7 +346,7 @@ test.describe('the leaderboard', () => {
     await expect(page.locator('app-gamescore ion-list.mine')).toHaveCount(0);
   });
 
-  test('offline it says so and closes', async ({ page, context }) => {
+  test('offline it says so and closes', async ({ page, context, standin }) => {
     await member(page, ANA);
     const game = new Game(page);
     await game.open();
@@ -379,7 +385,10 @@ test('the back arrow returns to the settings tab', async ({ page }) => {
   await member(page, ANA);
   const game = new Game(page);
   await game.open();
-  await page.getByRole('button', { name: 'back' }).click();
+  await page
+    .locator('app-gamebreakout')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
   await expect(page).toHaveURL(/#\/internal\/menu\/settingstabs$/);
   await expect.poll(() => game.running()).toBe(false);
 });
@@ -412,21 +421,27 @@ test.describe('a guest who signs in to keep the score', () => {
     await expect(page).toHaveURL(/#\/internal\/login\?back=juego&puntos=5&juego=breakout$/);
   }
 
-  test('with a lower best: the score is saved and the game opens again', async ({ page }) => {
+  test('with a lower best: the score is saved and the game opens again', async ({
+    page,
+    standin,
+  }) => {
     await scoreFiveAndSave(page);
     await signInByEmail(page, CARLA, 'carla-pass-1');
     await expect(page).toHaveURL(/#\/internal\/menu\/gamebreakout$/);
     await expect
-      .poll(scoreSaves)
+      .poll(() => scoreSaves(standin))
       .toEqual([expect.objectContaining({ gamename: 'breakout', score: 5 })]);
     await expect.poll(() => new Game(page).hud()).toContain(HUD.best(5));
   });
 
-  test('with a higher best: nothing is saved and the game opens again', async ({ page }) => {
+  test('with a higher best: nothing is saved and the game opens again', async ({
+    page,
+    standin,
+  }) => {
     await scoreFiveAndSave(page);
     await signInByEmail(page, ANA, 'ana-pass-1');
     await expect(page).toHaveURL(/#\/internal\/menu\/gamebreakout$/);
     await expect.poll(() => new Game(page).hud()).toContain(HUD.best(42));
-    expect(await scoreSaves()).toEqual([]);
+    expect(await scoreSaves(standin)).toEqual([]);
   });
 });

@@ -183,7 +183,8 @@ test('each publication opened shows its own record and comments, from the home f
 }) => {
   await signIn(page, await mintSession(ANA));
   const title = () => pub(page).locator('ion-card-title');
-  const back = () => pub(page).locator('ion-header').getByRole('button', { name: 'Cancel' });
+  const back = () =>
+    pub(page).locator('ion-header').getByRole('button', { name: 'Cancel', exact: true });
   const commentsAskedFor = async () =>
     (await standin.log('/velmorandi/postcomments/byquery')).map((r) => {
       const q = new URLSearchParams(r.query);

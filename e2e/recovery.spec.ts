@@ -1,15 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { TEXTS, closeAlert, field, signInByEmail, stored } from './helpers/account';
-import { ANA, Standin, preStore } from './helpers/standin';
+import { ANA, preStore } from './helpers/standin';
 
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await preStore(page, { tutorialvisto: 'true', terminos: 'true' });
 });
 
@@ -30,13 +24,14 @@ test.describe('forgot password', () => {
     const forgot = page.locator('app-forgotpassword');
     await expect(forgot.locator('ion-title')).toHaveText('RECOVER');
     await expect(forgot.locator('h2')).toHaveText('Recover your password');
-    await forgot.getByRole('button', { name: 'back' }).click();
+    await forgot.getByRole('button', { name: 'LOG IN', exact: true }).click();
     await expect(page).toHaveURL(/#\/internal\/login$/);
   });
 
   test('checks the network, then the address; the server refuses an unknown one', async ({
     page,
     context,
+    standin,
   }) => {
     await page.goto('/#/internal/forgotpassword');
     await expect(page.locator('app-forgotpassword ion-title')).toHaveText('RECOVER');
@@ -65,6 +60,7 @@ test.describe('forgot password', () => {
 test.describe('password recovery by the mailed link', () => {
   test('refuses blank and different passwords, resets once, and the link is then spent', async ({
     page,
+    standin,
   }) => {
     await page.goto('/#/internal/forgotpassword');
     await askForLink(page, ANA);

@@ -1,15 +1,10 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { TEXTS, closeAlert, field, register, signInByEmail, stored } from './helpers/account';
 import { ADMIN, ANA, Standin, mintSession, preStore, signIn } from './helpers/standin';
 
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await preStore(page, { tutorialvisto: 'true' });
 });
 
@@ -19,7 +14,11 @@ const DORA = { email: 'dora@example.test', nickname: 'Dora', password: 'dora-pas
 const acceptTerms = (page: Page) => preStore(page, { terminos: 'true' });
 
 test.describe('registration checks', () => {
-  test('each check in its order; nothing is sent until all pass', async ({ page, context }) => {
+  test('each check in its order; nothing is sent until all pass', async ({
+    page,
+    context,
+    standin,
+  }) => {
     await page.goto('/#/internal/registrarcuenta');
     const registration = page.locator('app-registrarcuenta');
     await expect(registration.locator('h2')).toHaveText('Welcome! Velmorandi');
@@ -75,7 +74,7 @@ test.describe('registration checks', () => {
   test('the back arrow and "Do you already have an account?" drop the parameters', async ({
     page,
   }) => {
-    for (const button of ['back', 'Do you already have an account?']) {
+    for (const button of ['LOG IN', 'Do you already have an account?']) {
       await page.goto('about:blank');
       await page.goto('/#/internal/registrarcuenta?back=juego&puntos=5&juego=breakout');
       await page.locator('app-registrarcuenta').getByRole('button', { name: button }).click();
@@ -113,11 +112,12 @@ test.describe('a new account goes to its target', () => {
 });
 
 test.describe('a guest score handed over from the game', () => {
-  const saved = async () =>
+  const saved = async (standin: Standin) =>
     (await standin.log('/velmorandi/games')).filter((r) => r.method === 'POST').map((r) => r.body);
 
   test('is saved as a number for a new account coming through the sign-in page', async ({
     page,
+    standin,
   }) => {
     await acceptTerms(page);
     await page.goto('/#/internal/login?back=juego&puntos=012&juego=breakout');
@@ -127,19 +127,19 @@ test.describe('a guest score handed over from the game', () => {
     );
     await register(page, DORA);
     await expect(page).toHaveURL(/#\/internal\/menu\/gamebreakout$/);
-    expect(await saved()).toEqual([{ gamename: 'breakout', score: 12, app: 'velmorandi' }]);
+    expect(await saved(standin)).toEqual([{ gamename: 'breakout', score: 12, app: 'velmorandi' }]);
   });
 
   for (const [puntos, best, expected] of [
     ['12', 'a best of 42', []],
     ['50', 'a best of 42', [{ gamename: 'breakout', score: 50, app: 'velmorandi' }]],
   ] as const) {
-    test(`sign-in with ${puntos} points over ${best}`, async ({ page }) => {
+    test(`sign-in with ${puntos} points over ${best}`, async ({ page, standin }) => {
       await acceptTerms(page);
       await page.goto(`/#/internal/login?back=juego&puntos=${puntos}&juego=breakout`);
       await signInByEmail(page, ANA, 'ana-pass-1');
       await expect(page).toHaveURL(/#\/internal\/menu\/gamebreakout$/);
-      expect(await saved()).toEqual(expected);
+      expect(await saved(standin)).toEqual(expected);
     });
   }
 
@@ -153,7 +153,7 @@ test.describe('a guest score handed over from the game', () => {
     ['seven digits', 'puntos=1000000&juego=breakout'],
     ['a fraction', 'puntos=12.5&juego=breakout'],
   ] as const) {
-    test(`${name} is ignored and the member still reaches the game`, async ({ page }) => {
+    test(`${name} is ignored and the member still reaches the game`, async ({ page, standin }) => {
       await acceptTerms(page);
       await page.goto(`/#/internal/registrarcuenta?back=juego&${query}`);
       await register(page, DORA);
@@ -167,7 +167,7 @@ test.describe('a guest score handed over from the game', () => {
     ['a save without answer', { method: 'POST', path: '/velmorandi/games', nonjson: true }],
     ['a failed read of the best', { method: 'GET', path: '/velmorandi/games', status: 500 }],
   ] as const) {
-    test(`${name} does not stop the member`, async ({ page }) => {
+    test(`${name} does not stop the member`, async ({ page, standin }) => {
       await acceptTerms(page);
       await standin.fail(rule);
       await page.goto('/#/internal/login?back=juego&puntos=50&juego=breakout');

@@ -191,7 +191,7 @@ test.describe('entries', () => {
       [() => entries(page).filter({ hasText: 'Report' }).click(), 'app-supportcomentariotabs'],
     ] as const) {
       await open();
-      await page.locator(selector).getByRole('button', { name: 'back' }).click();
+      await page.locator(selector).getByRole('button', { name: 'Settings' }).click();
       await expect(page).toHaveURL(SETTINGSTABS);
       await expect(entries(page)).toHaveCount(6);
     }
@@ -336,7 +336,7 @@ test.describe('support forms', () => {
   }) => {
     await page.goto('/#/internal/support');
     await expect(form(page).locator('ion-title')).toHaveText('Report a problem');
-    await expect(form(page).getByRole('button', { name: 'back' })).toHaveCount(0);
+    await expect(form(page).locator('ion-header ion-buttons')).toHaveCount(0);
     await send(page);
     await closeAlert(page, 'The name cannot be empty.');
     await input(page, 'name').fill('   ');
@@ -391,7 +391,7 @@ test.describe('support forms', () => {
   test('the report page at its own address has no back arrow', async ({ page }) => {
     await page.goto('/#/internal/menu/supportcomentarios');
     await expect(form(page).locator('ion-title')).toHaveText('Report a comment');
-    await expect(form(page).getByRole('button', { name: 'back' })).toHaveCount(0);
+    await expect(form(page).locator('ion-header ion-buttons')).toHaveCount(0);
   });
 });
 

@@ -1,15 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { TEXTS, alertMessage, closeAlert, field, signInByEmail, stored } from './helpers/account';
-import { ADMIN, ANA, Standin, mintSession, preStore, signIn } from './helpers/standin';
+import { ADMIN, ANA, mintSession, preStore, signIn } from './helpers/standin';
 
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await preStore(page, { tutorialvisto: 'true' });
 });
 
@@ -59,7 +53,7 @@ test.describe('e-mail sign-in', () => {
     });
   }
 
-  test('"Skip" opens home without signing in', async ({ page }) => {
+  test('"Skip" opens home without signing in', async ({ page, standin }) => {
     await page.goto('/#/internal/login?back=juego&puntos=10&juego=breakout');
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page).toHaveURL(HOME);
@@ -70,6 +64,7 @@ test.describe('e-mail sign-in', () => {
 test.describe('terms on the sign-in page', () => {
   test('an unaccepted toggle blocks every sign-in; its state is stored and shared', async ({
     page,
+    standin,
   }) => {
     await page.goto('/#/internal/login');
     await signInByEmail(page, ANA, 'ana-pass-1');
@@ -110,9 +105,9 @@ test.describe('terms on the sign-in page', () => {
     await context.setOffline(false);
   });
 
-  for (const [from, back, selector] of [
-    ['sign-in', 'login', 'app-login'],
-    ['registration', 'registrarcuenta', 'app-registrarcuenta'],
+  for (const [from, back, selector, arrow] of [
+    ['sign-in', 'login', 'app-login', 'LOG IN'],
+    ['registration', 'registrarcuenta', 'app-registrarcuenta', 'Sign up'],
   ] as const) {
     test(`the terms link of the ${from} page opens the terms, whose arrow returns there fresh`, async ({
       page,
@@ -131,7 +126,7 @@ test.describe('terms on the sign-in page', () => {
         await expect(paragraph).not.toContainText('APPNAMEWITHFORMAT');
       }
       await expect(terms.locator('[data-key="TERMINOS.TEXTO154"]')).toHaveCount(1);
-      await terms.getByRole('button', { name: 'back' }).click();
+      await terms.getByRole('button', { name: arrow, exact: true }).click();
       await expect(page).toHaveURL(new RegExp(`#/internal/${back}$`));
       await expect(page.locator(`${selector} ion-input[name="email"] input`)).toHaveValue('');
     });
@@ -142,7 +137,7 @@ test.describe('terms on the sign-in page', () => {
     context,
   }) => {
     await page.goto('/#/internal/menu/terminos');
-    await page.locator('app-terminos').getByRole('button', { name: 'back' }).click();
+    await page.locator('app-terminos').getByRole('button', { name: 'Home', exact: true }).click();
     await expect(page).toHaveURL(HOME);
 
     await page.goto('/#/internal/login');
@@ -161,7 +156,7 @@ test.describe('terms on the sign-in page', () => {
     await page.goto('/#/internal/menu/terminostabs?back=login');
     const terms = page.locator('app-terminostabs');
     await expect(terms.locator('[data-key="TERMINOS.TEXTO2"]')).toContainText('Velmorandi');
-    await terms.getByRole('button', { name: 'back' }).click();
+    await terms.getByRole('button', { name: 'Settings', exact: true }).click();
     await expect(page).toHaveURL(/#\/internal\/menu\/settingstabs$/);
   });
 });
@@ -192,6 +187,7 @@ test.describe('web sign-in', () => {
   for (const provider of ['facebook', 'google', 'apple'] as const) {
     test(`${provider}: leaves for the server and comes back signed in to home`, async ({
       page,
+      standin,
     }) => {
       await preStore(page, { terminos: 'true' });
       await page.goto('/#/internal/login?back=juego&puntos=99&juego=breakout');
@@ -215,6 +211,7 @@ test.describe('web sign-in', () => {
 
   test('a used or forged token shows "Invalid Token" and leaves the login state alone', async ({
     page,
+    standin,
   }) => {
     const back = await standin.webSignInReturn('google');
     const path = back.slice(back.indexOf('#'));

@@ -1,15 +1,11 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/fixtures';
 
 import { settled } from './helpers/axe';
-import { Standin, preStore } from './helpers/standin';
+import { Game } from './helpers/game';
+import { preStore } from './helpers/standin';
 
-let standin: Standin;
-test.beforeAll(async () => {
-  standin = await Standin.open();
-});
-test.afterAll(async () => standin.close());
 test.beforeEach(async ({ page }) => {
-  await standin.reset();
   await preStore(page, { tutorialvisto: 'true' });
 });
 
@@ -109,6 +105,24 @@ test.describe('at 1280 × 800', () => {
     // Within the card's margin of its edges.
     expect(Math.abs(composer.x - column.x)).toBeLessThan(12);
     expect(composer.x + composer.width).toBeLessThanOrEqual(column.x + column.width + 12);
+  });
+
+  test('the sign-in form reads in the centred column; the game board keeps the whole window', async ({
+    page,
+  }) => {
+    await page.goto('/#/internal/login');
+    const form = page.locator('app-login form');
+    await expect(form).toBeVisible();
+    await settled(page);
+    await expectCentredColumn(form, 600, 760);
+    await expectAlignedWith(page, 'app-login', form);
+
+    await new Game(page).open();
+    await settled(page);
+    expect(await box(page.locator('app-gamebreakout app-game-view canvas'))).toMatchObject({
+      x: 0,
+      width: WIDE.width,
+    });
   });
 });
 

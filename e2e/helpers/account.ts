@@ -26,7 +26,8 @@ export const stored = (page: Page, key: string) =>
 export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
   await field(page, 'email').fill(email);
   await field(page, 'password').fill(password);
-  await page.getByRole('button', { name: 'LOG IN' }).click();
+  // Scoped: the arrows back to the sign-in page are named after it too.
+  await page.locator('app-login').getByRole('button', { name: 'LOG IN' }).click();
 }
 
 export async function register(

@@ -227,6 +227,30 @@ describe('the shared mechanisms', () => {
       expect(ads.showInterstitial).toHaveBeenCalledTimes(shown);
       expect(i.listo).toBe(false);
     });
+
+    it.each([
+      [true, 'DEV', 'ios-dev'],
+      [true, 'PROD', 'ios'],
+      [false, 'DEV', 'android-dev'],
+      [false, 'PROD', 'android'],
+    ])('on iOS %s in %s it prepares the unit %s', async (onIos, ambiente, unit) => {
+      const units = {
+        ambiente,
+        adinterticialandroid: 'android',
+        adinterticialandroiddev: 'android-dev',
+        adinterticialios: 'ios',
+        adinterticialiosdev: 'ios-dev',
+      };
+      const before = { ...configuracion };
+      Object.assign(configuracion, units, { publicidadactiva: true });
+      ios = onIos;
+      try {
+        await make('spend').prepare();
+      } finally {
+        Object.assign(configuracion, before);
+      }
+      expect(ads.prepareInterstitial).toHaveBeenCalledWith(unit);
+    });
   });
 
   describe('DarkModePublisher', () => {

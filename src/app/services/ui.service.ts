@@ -15,6 +15,11 @@ export class UiService {
     return firstValueFrom(this.translate.get(key));
   }
 
+  /** The informative alert with the text of a translation key. */
+  async alerta(key: string): Promise<void> {
+    await this.alertaInformativa(await this.text(key));
+  }
+
   /** Completes once the alert is shown, not when it is closed. */
   async alertaInformativa(message: string): Promise<void> {
     const alert = await this.alertController.create({

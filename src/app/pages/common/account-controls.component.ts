@@ -18,14 +18,14 @@ import { eye, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
         [attr.aria-label]="'TERMINOS.TITLE' | translate"
         (click)="ver.emit()"
       >
-        <ion-icon slot="icon-only" name="eye" />
+        <ion-icon slot="icon-only" name="eye" aria-hidden="true" />
       </ion-button>
       <ion-label class="link" (click)="ver.emit()">
         &nbsp;{{ 'GENERAL.LABELACEPTOTERMINOS' | translate }}
       </ion-label>
       <ion-toggle
         slot="end"
-        aria-label="terms"
+        [attr.aria-label]="'GENERAL.LABELACEPTOTERMINOS' | translate"
         [checked]="aceptado() === true"
         (ionChange)="cambio.emit($event.detail.checked)"
       />
@@ -38,6 +38,7 @@ import { eye, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
     }
     .eye {
       margin-inline-end: 0;
+      --color: var(--app-link);
     }
     .link {
       cursor: pointer;
@@ -59,22 +60,22 @@ export class TermsRowComponent {
   template: `
     @if (iOSDevice() && !isWeb()) {
       <ion-button expand="block" class="apple" (click)="apple.emit()">
-        <ion-icon slot="start" name="logo-apple" />
+        <ion-icon slot="start" name="logo-apple" aria-hidden="true" />
         {{ 'HOME.LOGINAPPLE' | translate }}
       </ion-button>
     }
     @if (isWeb()) {
       <ion-button expand="block" class="apple" (click)="appleWeb.emit()">
-        <ion-icon slot="start" name="logo-apple" />
+        <ion-icon slot="start" name="logo-apple" aria-hidden="true" />
         {{ 'HOME.LOGINAPPLE' | translate }}
       </ion-button>
     }
     <ion-button expand="block" class="facebook" (click)="facebook.emit()">
-      <ion-icon slot="start" name="logo-facebook" />
+      <ion-icon slot="start" name="logo-facebook" aria-hidden="true" />
       {{ 'HOME.LOGINFACEBOOK' | translate }}
     </ion-button>
     <ion-button expand="block" class="google" (click)="google.emit()">
-      <ion-icon slot="start" name="logo-google" />
+      <ion-icon slot="start" name="logo-google" aria-hidden="true" />
       {{ 'HOME.LOGINGOOGLE' | translate }}
     </ion-button>
   `,
@@ -92,8 +93,8 @@ export class TermsRowComponent {
       --color: #fff;
     }
     .facebook {
-      --background: #1877f2;
-      --background-activated: #166fe0;
+      --background: #166fe5;
+      --background-activated: #1460cc;
       --color: #fff;
     }
     .google {

@@ -93,6 +93,7 @@ function setup(platform: 'android' | 'ios' | 'web', page: Type<Page> = LoginPage
       {
         provide: UiService,
         useValue: {
+          alerta: vi.fn(async (key: string) => void alerts.push(key)),
           alertaInformativa: vi.fn(async (t: string) => void alerts.push(t)),
           text: async (key: string) => key,
         },

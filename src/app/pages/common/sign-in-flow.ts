@@ -9,9 +9,10 @@ import {
   WebSignInAdapter,
 } from '../../platform/social-login.adapter';
 import { GamescoreService } from '../../services/gamescore.service';
+import { NetworkCheck } from '../../services/network-check';
+import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { NicknameconfirmPage } from '../nicknameconfirm/nicknameconfirm.page';
-import { AccountUi } from './account-ui';
 import { LoginQueryState, puntuacionRecibida } from './login-query';
 
 /** How a page runs the provider sign-ins; the sign-in and registration pages differ a little. */
@@ -35,7 +36,8 @@ export type Provider = 'facebook' | 'google' | 'apple';
 export class SignInFlow {
   private readonly usuarioService = inject(UsuarioService);
   private readonly gamescoreService = inject(GamescoreService);
-  private readonly account = inject(AccountUi);
+  private readonly uiService = inject(UiService);
+  private readonly network = inject(NetworkCheck);
   private readonly nav = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly facebook = inject(FacebookLoginAdapter);
@@ -46,7 +48,7 @@ export class SignInFlow {
   /** Terms check: shows the alert unless the toggle is exactly on. */
   async terminosAceptados(ctx: Pick<SignInContext, 'terminos'>): Promise<boolean> {
     if (ctx.terminos === true) return true;
-    await this.account.alerta('GENERAL.ACEPTARTERMINOS');
+    await this.uiService.alerta('GENERAL.ACEPTARTERMINOS');
     return false;
   }
 
@@ -94,8 +96,7 @@ export class SignInFlow {
 
   private async checks(ctx: SignInContext): Promise<boolean> {
     return (
-      (await this.account.isNetworkActive(ctx.devSkipsNetworkCheck)) &&
-      (await this.terminosAceptados(ctx))
+      (await this.network.online(ctx.devSkipsNetworkCheck)) && (await this.terminosAceptados(ctx))
     );
   }
 
@@ -110,7 +111,7 @@ export class SignInFlow {
       console.log('facebook dialog', err instanceof Error ? err.message : err);
       return;
     }
-    if (!access?.token) return this.account.alerta('LOGIN.ERRORFACEBOOK');
+    if (!access?.token) return this.uiService.alerta('LOGIN.ERRORFACEBOOK');
     const app = environment.idapp;
     let ok = false;
     try {
@@ -131,7 +132,7 @@ export class SignInFlow {
       ok = false;
     }
     if (ok) await this.terminar(ctx.query, true);
-    else await this.account.alerta('LOGIN.ERRORFACEBOOK');
+    else await this.uiService.alerta('LOGIN.ERRORFACEBOOK');
   }
 
   async loginGoogle(ctx: SignInContext): Promise<void> {
@@ -145,7 +146,7 @@ export class SignInFlow {
       return;
     }
     const id = result?.id;
-    if (!id) return this.account.alerta('LOGIN.ERRORGOOGLE');
+    if (!id) return this.uiService.alerta('LOGIN.ERRORGOOGLE');
     if (ctx.googleSignOut) void this.google.signOut().catch(() => undefined);
     let ok = false;
     try {
@@ -159,7 +160,7 @@ export class SignInFlow {
       ok = false;
     }
     if (ok) await this.terminar(ctx.query, true);
-    else await this.account.alerta('LOGIN.ERRORGOOGLE');
+    else await this.uiService.alerta('LOGIN.ERRORGOOGLE');
   }
 
   /** Sign in with Apple in the installed iOS app. */
@@ -186,7 +187,7 @@ export class SignInFlow {
       ok = false;
     }
     if (ok) await this.terminar(ctx.query, ctx.appleNicknameStep);
-    else await this.account.alerta('LOGIN.ERRORAPPLE');
+    else await this.uiService.alerta('LOGIN.ERRORAPPLE');
   }
 
   /** The web Apple button checks only the terms. */

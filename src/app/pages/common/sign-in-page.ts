@@ -4,8 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { PlatformAdapter } from '../../platform/platform.adapter';
+import { NetworkCheck } from '../../services/network-check';
+import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
-import { AccountUi } from './account-ui';
 import { HOME, LoginQueryState, leerLoginQuery } from './login-query';
 import { SignInContext, SignInFlow } from './sign-in-flow';
 
@@ -25,7 +26,8 @@ export interface SignInOptions extends Pick<
 export abstract class SignInPage {
   protected readonly usuarioService = inject(UsuarioService);
   protected readonly flow = inject(SignInFlow);
-  protected readonly account = inject(AccountUi);
+  protected readonly uiService = inject(UiService);
+  protected readonly network = inject(NetworkCheck);
   protected readonly nav = inject(NavController);
   protected readonly platform = inject(PlatformAdapter);
   private readonly destroyRef = inject(DestroyRef);

@@ -16,9 +16,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
+import { LoadingOverlay } from '../../services/loading-overlay';
+import { NetworkCheck } from '../../services/network-check';
+import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { AccountFieldComponent } from '../common/account-field.component';
-import { AccountUi } from '../common/account-ui';
 
 /** Asks the server to mail a link for a new password. */
 @Component({
@@ -41,42 +43,42 @@ import { AccountUi } from '../common/account-ui';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="back" (click)="regresar()">
-            <ion-icon slot="icon-only" name="arrow-back" />
+          <ion-button [attr.aria-label]="'HOME.INGRESAR' | translate" (click)="regresar()">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'FORGOT.RECOVER' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="form">
-        <h2 class="heading">{{ 'FORGOT.RECUPERARSUPASSWORD' | translate }}</h2>
-        <ion-text class="grey"
-          ><p>{{ 'FORGOT.RECOVERTEXT' | translate }}</p></ion-text
-        >
-        <form novalidate (submit)="$event.preventDefault(); recuperar()">
-          <ion-list lines="full">
-            <app-account-field
-              name="email"
-              inputmode="email"
-              autocomplete="email"
-              [placeholder]="'FORGOT.ESCRIBASUCORREO' | translate"
-              [value]="recoverUser().email"
-              (valueChange)="recoverUser.set({ email: $event })"
-            />
-          </ion-list>
-          <ion-button expand="block" type="submit" class="ion-margin-top">
-            {{ 'FORGOT.RECUPERARPASSWORD' | translate }}
-          </ion-button>
-        </form>
-      </div>
+      <h2 class="heading">{{ 'FORGOT.RECUPERARSUPASSWORD' | translate }}</h2>
+      <ion-text class="grey"
+        ><p>{{ 'FORGOT.RECOVERTEXT' | translate }}</p></ion-text
+      >
+      <form novalidate (submit)="$event.preventDefault(); recuperar()">
+        <ion-list lines="full">
+          <app-account-field
+            name="email"
+            inputmode="email"
+            autocomplete="email"
+            [placeholder]="'FORGOT.ESCRIBASUCORREO' | translate"
+            [value]="recoverUser().email"
+            (valueChange)="recoverUser.set({ email: $event })"
+          />
+        </ion-list>
+        <ion-button expand="block" type="submit" class="ion-margin-top">
+          {{ 'FORGOT.RECUPERARPASSWORD' | translate }}
+        </ion-button>
+      </form>
     </ion-content>
   `,
   styleUrl: '../common/account-form.scss',
 })
 export default class ForgotpasswordPage {
   private readonly usuarioService = inject(UsuarioService);
-  private readonly account = inject(AccountUi);
+  private readonly uiService = inject(UiService);
+  private readonly network = inject(NetworkCheck);
+  private readonly loading = inject(LoadingOverlay);
   private readonly nav = inject(NavController);
 
   readonly recoverUser = signal({ email: '' });
@@ -91,13 +93,14 @@ export default class ForgotpasswordPage {
 
   /** The address goes as typed: only an empty field is refused here. */
   async recuperar(): Promise<void> {
-    if (!(await this.account.isNetworkActive(false))) return;
+    if (!(await this.network.online())) return;
     const { email } = this.recoverUser();
     if (email.length === 0) {
-      await this.account.alerta('REGISTRO.FALTACORREO');
+      await this.uiService.alerta('REGISTRO.FALTACORREO');
       return;
     }
-    const loading = await this.account.overlay();
+    const loading = await this.loading.create();
+    await loading.present();
     let sent = false;
     try {
       sent = await this.usuarioService.recover(email, environment.idapp);
@@ -107,10 +110,10 @@ export default class ForgotpasswordPage {
       await loading.dismiss();
     }
     if (!sent) {
-      await this.account.alerta('REGISTRO.ERRORENVIARCORREO');
+      await this.uiService.alerta('REGISTRO.ERRORENVIARCORREO');
       return;
     }
-    await this.account.alerta('REGISTRO.CORREOENVIADO');
+    await this.uiService.alerta('REGISTRO.CORREOENVIADO');
     await this.nav.navigateRoot('/internal/login', { animated: true });
   }
 }

@@ -20,6 +20,8 @@ import { arrowForward } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { DarkmodeService, ShowhidebannerService } from '../../services/buses';
+import { DarkModePublisher } from '../../services/dark-mode';
+import { LoadingOverlay } from '../../services/loading-overlay';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { ProviderButtonsComponent, TermsRowComponent } from '../common/account-controls.component';
 import { AccountFieldComponent } from '../common/account-field.component';
@@ -56,6 +58,8 @@ export default class LoginPage extends SignInPage {
   private readonly translateConfigService = inject(TranslateConfigService);
   private readonly showhidebannerService = inject(ShowhidebannerService);
   private readonly darkmodeService = inject(DarkmodeService);
+  private readonly darkModePublisher = inject(DarkModePublisher);
+  private readonly loading = inject(LoadingOverlay);
 
   readonly loginUser = signal({ email: '', password: '' });
   readonly selectedLanguage = signal<string | null | undefined>(null);
@@ -80,7 +84,7 @@ export default class LoginPage extends SignInPage {
 
   private async iniciar(): Promise<void> {
     await this.usuarioService.cargarSettings();
-    void this.account.publicarModoOscuro();
+    void this.darkModePublisher.publish();
     this.darkMode.set(this.usuarioService.isDarkMode());
     this.selectedLanguage.set(this.usuarioService.language());
     this.chkterminosycondiciones.set(this.usuarioService.terminos);
@@ -97,11 +101,12 @@ export default class LoginPage extends SignInPage {
 
   /** E-mail sign-in; the fields go as typed, the server judges them. */
   async login(): Promise<void> {
-    if (!(await this.account.isNetworkActive(true))) return;
+    if (!(await this.network.online(true))) return;
     if (!(await this.flow.terminosAceptados(this.context()))) return;
     const query = this.query();
     const { email, password } = this.loginUser();
-    const loading = await this.account.overlay();
+    const loading = await this.loading.create();
+    await loading.present();
     let ok = false;
     try {
       ok = await this.usuarioService.login(email, password, environment.idapp);
@@ -111,7 +116,7 @@ export default class LoginPage extends SignInPage {
       await loading.dismiss();
     }
     if (ok) await this.continuarA(query);
-    else await this.account.alerta('LOGIN.USUARIOPASSWORDINCORRECTO');
+    else await this.uiService.alerta('LOGIN.USUARIOPASSWORDINCORRECTO');
   }
 
   continuar(): void {

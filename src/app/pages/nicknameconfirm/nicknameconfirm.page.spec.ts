@@ -22,6 +22,7 @@ describe('NicknameconfirmPage', () => {
     setUsuarioDatosComplementarios: ReturnType<typeof vi.fn>;
   };
   let ui: {
+    alerta: ReturnType<typeof vi.fn>;
     alertaInformativa: ReturnType<typeof vi.fn>;
     presentToast: ReturnType<typeof vi.fn>;
     text: (key: string) => Promise<string>;
@@ -41,6 +42,7 @@ describe('NicknameconfirmPage', () => {
       setUsuarioDatosComplementarios: vi.fn(async () => true),
     };
     ui = {
+      alerta: vi.fn(async () => undefined),
       alertaInformativa: vi.fn(async () => undefined),
       presentToast: vi.fn(async () => undefined),
       text: async (key: string) => key,
@@ -117,7 +119,7 @@ describe('NicknameconfirmPage', () => {
     usuario.setUsuarioDatosComplementarios.mockImplementation(answer);
     page.nickname.set('Carla');
     await page.save();
-    expect(ui.alertaInformativa).toHaveBeenCalledWith('GENERAL.ERRORGUARDAR');
+    expect(ui.alerta).toHaveBeenCalledWith('GENERAL.ERRORGUARDAR');
     expect(ui.presentToast).not.toHaveBeenCalled();
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(page.guardando()).toBe(false);

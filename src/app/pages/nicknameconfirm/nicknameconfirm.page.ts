@@ -22,9 +22,10 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DarkModePublisher } from '../../services/dark-mode';
+import { NetworkCheck } from '../../services/network-check';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
-import { AccountUi } from '../common/account-ui';
 
 /** Asks a member who signed in with a provider for a nickname and a phone. */
 @Component({
@@ -53,46 +54,39 @@ import { AccountUi } from '../common/account-ui';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="form">
-        <ion-list lines="full">
-          <ion-item>
-            <ion-input
-              name="nickname"
-              labelPlacement="floating"
-              [label]="'SETTINGS.CONFIRMNICKNAME' | translate"
-              [ngModel]="nickname()"
-              (ngModelChange)="nickname.set($event ?? '')"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              name="telefono"
-              type="tel"
-              inputmode="tel"
-              labelPlacement="floating"
-              [label]="'NICKNAMECONFIRM.INDICATUTELEFONO' | translate"
-              [ngModel]="telefono()"
-              (ngModelChange)="telefono.set($event ?? '')"
-            />
-          </ion-item>
-        </ion-list>
-        <ion-button expand="block" class="ion-margin-top" [disabled]="guardando()" (click)="save()">
-          {{ 'NICKNAMECONFIRM.CONTINUAR' | translate }}
-        </ion-button>
-      </div>
+      <ion-list lines="full">
+        <ion-item>
+          <ion-input
+            name="nickname"
+            labelPlacement="floating"
+            [label]="'SETTINGS.CONFIRMNICKNAME' | translate"
+            [ngModel]="nickname()"
+            (ngModelChange)="nickname.set($event ?? '')"
+          />
+        </ion-item>
+        <ion-item>
+          <ion-input
+            name="telefono"
+            type="tel"
+            inputmode="tel"
+            labelPlacement="floating"
+            [label]="'NICKNAMECONFIRM.INDICATUTELEFONO' | translate"
+            [ngModel]="telefono()"
+            (ngModelChange)="telefono.set($event ?? '')"
+          />
+        </ion-item>
+      </ion-list>
+      <ion-button expand="block" class="ion-margin-top" [disabled]="guardando()" (click)="save()">
+        {{ 'NICKNAMECONFIRM.CONTINUAR' | translate }}
+      </ion-button>
     </ion-content>
-  `,
-  styles: `
-    .form {
-      max-width: 600px;
-      margin: 0 auto;
-    }
   `,
 })
 export class NicknameconfirmPage {
   private readonly usuarioService = inject(UsuarioService);
   private readonly uiService = inject(UiService);
-  private readonly account = inject(AccountUi);
+  private readonly network = inject(NetworkCheck);
+  private readonly darkMode = inject(DarkModePublisher);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -109,12 +103,12 @@ export class NicknameconfirmPage {
   }
 
   private async abrir(): Promise<void> {
-    if (!(await this.account.isNetworkActive())) {
+    if (!(await this.network.online())) {
       await this.dismiss();
       return;
     }
     await this.usuarioService.cargarSettings();
-    void this.account.publicarModoOscuro();
+    void this.darkMode.publish();
     this.usuarioService
       .getUserFromDatabase()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -131,7 +125,7 @@ export class NicknameconfirmPage {
 
   async save(): Promise<void> {
     if (this.guardando()) return;
-    if (!(await this.account.isNetworkActive())) return;
+    if (!(await this.network.online())) return;
     this.guardando.set(true);
     let saved = false;
     try {
@@ -145,10 +139,10 @@ export class NicknameconfirmPage {
       this.guardando.set(false);
     }
     if (!saved) {
-      await this.account.alerta('GENERAL.ERRORGUARDAR');
+      await this.uiService.alerta('GENERAL.ERRORGUARDAR');
       return;
     }
-    void this.uiService.presentToast(await this.account.text('SETTINGS.SAVEDONE'));
+    void this.uiService.presentToast(await this.uiService.text('SETTINGS.SAVEDONE'));
     await this.dismiss();
   }
 

@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular';
 
+import { LoadingOverlay } from '../../services/loading-overlay';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
-import { AccountUi } from '../common/account-ui';
 
 /** Where the server's web sign-in comes back: trades its token for the login state. */
 @Component({
@@ -23,7 +23,7 @@ import { AccountUi } from '../common/account-ui';
 export default class PassportPage {
   private readonly usuarioService = inject(UsuarioService);
   private readonly uiService = inject(UiService);
-  private readonly account = inject(AccountUi);
+  private readonly loading = inject(LoadingOverlay);
   private readonly nav = inject(NavController);
   private readonly location = inject(Location);
 
@@ -35,7 +35,8 @@ export default class PassportPage {
   }
 
   private async validar(tokenexternal: string): Promise<void> {
-    const loading = await this.account.overlay('loading......');
+    const loading = await this.loading.create('loading......');
+    await loading.present();
     let ok = false;
     try {
       ok = await this.usuarioService.loginautomatically(tokenexternal);

@@ -18,7 +18,6 @@ import { environment } from '../../../environments/environment';
 import { ServerReply } from '../../services/models';
 import { UiService } from '../../services/ui.service';
 import { AccountFieldComponent } from '../common/account-field.component';
-import { AccountUi } from '../common/account-ui';
 
 export const RECOVER_TEXTS = {
   empty: 'The password cannot be empty',
@@ -48,35 +47,33 @@ export const RECOVER_TEXTS = {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="form">
-        <h2 class="heading">Password Recovery</h2>
-        <ion-text class="grey">
-          <p>
-            Welcome to recovery password for your account.<br />Please complete all required fields
-          </p>
-        </ion-text>
-        <form novalidate (submit)="$event.preventDefault(); recuperar()">
-          <ion-list lines="full">
-            <app-account-field
-              name="password1"
-              type="password"
-              autocomplete="new-password"
-              placeholder="Enter your new password"
-              [value]="login1().password1"
-              (valueChange)="setField('password1', $event)"
-            />
-            <app-account-field
-              name="password2"
-              type="password"
-              autocomplete="new-password"
-              placeholder="Retype your password"
-              [value]="login1().password2"
-              (valueChange)="setField('password2', $event)"
-            />
-          </ion-list>
-          <ion-button expand="block" type="submit" class="ion-margin-top">RECOVER</ion-button>
-        </form>
-      </div>
+      <h2 class="heading">Password Recovery</h2>
+      <ion-text class="grey">
+        <p>
+          Welcome to recovery password for your account.<br />Please complete all required fields
+        </p>
+      </ion-text>
+      <form novalidate (submit)="$event.preventDefault(); recuperar()">
+        <ion-list lines="full">
+          <app-account-field
+            name="password1"
+            type="password"
+            autocomplete="new-password"
+            placeholder="Enter your new password"
+            [value]="login1().password1"
+            (valueChange)="setField('password1', $event)"
+          />
+          <app-account-field
+            name="password2"
+            type="password"
+            autocomplete="new-password"
+            placeholder="Retype your password"
+            [value]="login1().password2"
+            (valueChange)="setField('password2', $event)"
+          />
+        </ion-list>
+        <ion-button expand="block" type="submit" class="ion-margin-top">RECOVER</ion-button>
+      </form>
     </ion-content>
   `,
   styleUrl: '../common/account-form.scss',
@@ -84,7 +81,6 @@ export const RECOVER_TEXTS = {
 export default class RecoverPage {
   private readonly http = inject(HttpClient);
   private readonly uiService = inject(UiService);
-  private readonly account = inject(AccountUi);
   private readonly nav = inject(NavController);
   private readonly location = inject(Location);
 
@@ -120,7 +116,7 @@ export default class RecoverPage {
     } catch (err) {
       // No answer at all is a network matter, not a bad token.
       if (err instanceof HttpErrorResponse && err.status === 0) {
-        await this.account.alerta('GENERAL.CHECKNETWORK');
+        await this.uiService.alerta('GENERAL.CHECKNETWORK');
         return;
       }
     } finally {

@@ -94,10 +94,10 @@ export default class RegistrarcuentaPage extends SignInPage {
     const record = this.registrarCuenta();
     const falta = primerError(record);
     if (falta) {
-      await this.account.alerta(falta);
+      await this.uiService.alerta(falta);
       return;
     }
-    if (!(await this.account.isNetworkActive(false))) return;
+    if (!(await this.network.online())) return;
     if (!(await this.flow.terminosAceptados(this.context()))) return;
     if (this.enviando) return;
     this.enviando = true;
@@ -113,7 +113,7 @@ export default class RegistrarcuentaPage extends SignInPage {
       this.enviando = false;
     }
     if (usuario) await this.continuarA(query);
-    else await this.account.alerta('REGISTRO.CORREOYAEXISTE');
+    else await this.uiService.alerta('REGISTRO.CORREOYAEXISTE');
   }
 
   regresar(): void {

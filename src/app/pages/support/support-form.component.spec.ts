@@ -48,6 +48,7 @@ describe('SupportFormComponent', () => {
           provide: UiService,
           useValue: {
             alertaInformativa: async (t: string) => void events.push(`alert ${t}`),
+            alerta: async (k: string) => void events.push(`alert ${k}`),
             text: async (k: string) => k,
           },
         },

@@ -15,8 +15,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { PageHeaderComponent } from '../../menu/account/common/page-header.component';
+import { UiService } from '../../services/ui.service';
+import { LoadingOverlay } from '../../services/loading-overlay';
 import { ServerReply } from '../../services/models';
-import { AccountUi } from '../common/account-ui';
 
 /** The request body, in the order it is sent. */
 export interface SolicitudSoporte {
@@ -56,11 +57,14 @@ export function campoVacio(support: Pick<SolicitudSoporte, Campo>): string | nul
 })
 export class SupportFormComponent {
   private readonly http = inject(HttpClient);
-  private readonly account = inject(AccountUi);
+  private readonly uiService = inject(UiService);
+  private readonly loading = inject(LoadingOverlay);
   private readonly nav = inject(NavController);
 
   readonly titulo = input.required<string>();
   readonly showbackmenu = input(false);
+  /** The name of the screen the back arrow leads to. */
+  readonly regreso = input('MENU.HOME');
   readonly dismiss = output<void>();
 
   readonly titleappmayusculas = environment.nombreappmayusculas;
@@ -78,11 +82,12 @@ export class SupportFormComponent {
     const { name, email, desc } = this.support();
     const vacio = campoVacio({ name, email, desc });
     if (vacio) {
-      await this.account.alerta(vacio);
+      await this.uiService.alerta(vacio);
       return;
     }
     this.enviando.set(true);
-    const loading = await this.account.overlay(`${await this.account.text('SUPPORT.SENDING')}...`);
+    const loading = await this.loading.create(`${await this.uiService.text('SUPPORT.SENDING')}...`);
+    await loading.present();
     const body: SolicitudSoporte = { name, email, app: environment.idapp, desc };
     let reply: ServerReply | null = null;
     try {
@@ -96,10 +101,10 @@ export class SupportFormComponent {
       this.enviando.set(false);
     }
     if (reply?.ok === true) {
-      await this.account.alerta('SUPPORT.REPORTSEND');
+      await this.uiService.alerta('SUPPORT.REPORTSEND');
       await this.nav.navigateRoot('/internal/menu/home', { animated: true });
     } else {
-      await this.account.alerta('SUPPORT.REPORTSENDERROR');
+      await this.uiService.alerta('SUPPORT.REPORTSENDERROR');
     }
   }
 }

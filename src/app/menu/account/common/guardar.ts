@@ -1,11 +1,11 @@
-import { AccountUi } from '../../../pages/common/account-ui';
+import { UiService } from '../../../services/ui.service';
 
 /**
  * Runs a save; a refusal or a request without an answer shows
  * "GENERAL.ERRORGUARDAR" and gives false, so nothing is kept locally.
  */
 export async function guardarOAvisar(
-  account: AccountUi,
+  uiService: UiService,
   save: () => Promise<boolean>,
 ): Promise<boolean> {
   let saved: boolean;
@@ -14,6 +14,6 @@ export async function guardarOAvisar(
   } catch {
     saved = false;
   }
-  if (!saved) await account.alerta('GENERAL.ERRORGUARDAR');
+  if (!saved) await uiService.alerta('GENERAL.ERRORGUARDAR');
   return saved;
 }

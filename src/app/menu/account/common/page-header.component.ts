@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-/** A page's title with, when asked for, the back arrow on its left. */
+/** A page's title with, when asked for, the back arrow on its left, named after where it leads. */
 @Component({
   selector: 'app-page-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
@@ -14,7 +14,7 @@ import { arrowBack } from 'ionicons/icons';
       <ion-toolbar>
         @if (back()) {
           <ion-buttons slot="start">
-            <ion-button aria-label="back" (click)="dismiss.emit()">
+            <ion-button [attr.aria-label]="regreso() | translate" (click)="dismiss.emit()">
               <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
             </ion-button>
           </ion-buttons>
@@ -32,6 +32,8 @@ import { arrowBack } from 'ionicons/icons';
 export class PageHeaderComponent {
   readonly titulo = input.required<string>();
   readonly back = input(true);
+  /** The name of the screen the arrow leads to. */
+  readonly regreso = input('MENU.HOME');
   readonly dismiss = output<void>();
 
   constructor() {

@@ -24,8 +24,8 @@ import { addIcons } from 'ionicons';
 import { arrowForward, chevronBack, chevronForward, rocketOutline } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
-import { AccountUi } from '../../../pages/common/account-ui';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
+import { DarkModePublisher } from '../../../services/dark-mode';
 import { UsuarioService } from '../../../services/usuario.service';
 import { useSwiper } from '../../../shared/swiper';
 
@@ -65,7 +65,7 @@ export function flechas(
 })
 export default class HowstartPage implements OnInit {
   private readonly usuarioService = inject(UsuarioService);
-  private readonly account = inject(AccountUi);
+  private readonly darkModePublisher = inject(DarkModePublisher);
   private readonly platform = inject(PlatformAdapter);
   private readonly nav = inject(NavController);
   private readonly slides = viewChild<ElementRef<SliderElement>>('slides');
@@ -99,7 +99,7 @@ export default class HowstartPage implements OnInit {
     this.imagen2.set('assets/internal/images/2.png');
     this.imagen3.set('assets/internal/images/3.png');
     this.imagen4.set('assets/internal/images/4.png');
-    void this.account.publicarModoOscuro();
+    void this.darkModePublisher.publish();
   }
 
   ionViewDidEnter(): void {

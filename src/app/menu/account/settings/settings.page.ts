@@ -11,8 +11,9 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
-import { AccountUi } from '../../../pages/common/account-ui';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
+import { NetworkCheck } from '../../../services/network-check';
+import { DarkModePublisher } from '../../../services/dark-mode';
 import { DarkmodeService } from '../../../services/buses';
 import { TranslateConfigService } from '../../../services/translate-config.service';
 import { UiService } from '../../../services/ui.service';
@@ -90,7 +91,8 @@ export default class SettingsPage implements OnInit {
   private readonly translateConfigService = inject(TranslateConfigService);
   private readonly darkmodeService = inject(DarkmodeService);
   private readonly uiService = inject(UiService);
-  private readonly account = inject(AccountUi);
+  private readonly network = inject(NetworkCheck);
+  private readonly darkModePublisher = inject(DarkModePublisher);
   private readonly platform = inject(PlatformAdapter);
   private readonly nav = inject(NavController);
 
@@ -113,7 +115,7 @@ export default class SettingsPage implements OnInit {
       return;
     }
     await this.usuarioService.cargarSettings();
-    void this.account.publicarModoOscuro().then(() => {
+    void this.darkModePublisher.publish().then(() => {
       if (!this.platform.isIos()) this.darkMode.set(this.usuarioService.isDarkMode() === true);
     });
     this.selectedLanguage.set(this.usuarioService.language());
@@ -144,16 +146,16 @@ export default class SettingsPage implements OnInit {
     if (!(await this.isNetworkActive())) return;
     if (!this.usuarioService.signedIn()) {
       // Opened by its address without signing in: there is no account to save to.
-      await this.account.alerta('GENERAL.SEREQUIEREINICIARSESION');
+      await this.uiService.alerta('GENERAL.SEREQUIEREINICIARSESION');
       return;
     }
     this.guardando.set(true);
-    const saved = await guardarOAvisar(this.account, () =>
+    const saved = await guardarOAvisar(this.uiService, () =>
       this.usuarioService.setNickname(this.nickname()),
     );
     this.guardando.set(false);
     if (!saved) return;
-    void this.uiService.presentToast(await this.account.text('SETTINGS.SAVEDONE'));
+    void this.uiService.presentToast(await this.uiService.text('SETTINGS.SAVEDONE'));
     this.dismiss();
   }
 
@@ -163,6 +165,6 @@ export default class SettingsPage implements OnInit {
 
   /** No shortcut for the "DEV" build here. */
   private isNetworkActive(): Promise<boolean> {
-    return this.account.isNetworkActive(false);
+    return this.network.online(false);
   }
 }

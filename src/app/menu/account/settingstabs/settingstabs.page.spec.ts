@@ -91,6 +91,7 @@ describe('SettingstabsPage', () => {
           provide: UiService,
           useValue: {
             alertaInformativa: async (t: string) => void alerts.push(t),
+            alerta: async (k: string) => void alerts.push(k),
             presentToast: async (t: string) => void toasts.push(t),
             text: async (k: string) => k,
           },

@@ -22,8 +22,9 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 
-import { AccountUi } from '../../../pages/common/account-ui';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
+import { NetworkCheck } from '../../../services/network-check';
+import { DarkModePublisher } from '../../../services/dark-mode';
 import { DarkmodeService, ShowhidebannerService } from '../../../services/buses';
 import { PostService } from '../../../services/post.service';
 import { TranslateConfigService } from '../../../services/translate-config.service';
@@ -68,7 +69,8 @@ export default class SettingstabsPage implements OnInit {
   private readonly translateConfigService = inject(TranslateConfigService);
   private readonly darkmodeService = inject(DarkmodeService);
   private readonly showhidebannerService = inject(ShowhidebannerService);
-  private readonly account = inject(AccountUi);
+  private readonly network = inject(NetworkCheck);
+  private readonly darkModePublisher = inject(DarkModePublisher);
   private readonly platform = inject(PlatformAdapter);
   private readonly nav = inject(NavController);
   private readonly back = new PressAgainToExit();
@@ -98,13 +100,13 @@ export default class SettingstabsPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!(await this.account.isNetworkActive(true))) {
+    if (!(await this.network.online(true))) {
       this.dismiss();
       return;
     }
     this.isLoadInitReady = false;
     await this.usuarioService.cargarSettings();
-    void this.account.publicarModoOscuro().then(() => {
+    void this.darkModePublisher.publish().then(() => {
       if (!this.platform.isIos()) this.darkMode.set(this.usuarioService.isDarkMode() === true);
     });
     this.selectedLanguage.set(this.usuarioService.language());

@@ -12,6 +12,7 @@ import { SupportFormComponent } from '../../../pages/support/support-form.compon
   template: `<app-support-form
     titulo="SUPPORT.SUPPORTCOMENTARIO"
     [showbackmenu]="true"
+    regreso="MENU.CONFIGURACION"
     (dismiss)="dismiss()"
   />`,
 })

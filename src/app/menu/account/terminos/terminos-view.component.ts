@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -36,15 +36,21 @@ export const PARRAFOS_TERMINOS = 155;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="back" (click)="dismiss.emit()">
-            <ion-icon slot="icon-only" name="arrow-back" />
+          <ion-button [attr.aria-label]="regreso() | translate" (click)="dismiss.emit()">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title class="ion-text-center">{{ 'TERMINOS.TITLE' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="terms">
+      <!-- Focusable, so the keyboard can scroll a text without controls. -->
+      <div
+        class="terms"
+        tabindex="0"
+        role="region"
+        [attr.aria-label]="'TERMINOS.TITLE' | translate"
+      >
         @for (key of keys; track key) {
           @let texto = key | translate | terminos;
           <div class="paragraph" [attr.data-key]="key">
@@ -59,8 +65,7 @@ export const PARRAFOS_TERMINOS = 155;
       display: contents;
     }
     .terms {
-      max-width: 720px;
-      margin: 0 auto 32px;
+      margin-bottom: 32px;
     }
     /* The two breaks before each paragraph make a small gap, not two full lines. */
     .paragraph {
@@ -76,6 +81,8 @@ export const PARRAFOS_TERMINOS = 155;
   `,
 })
 export class TerminosViewComponent {
+  /** The key naming where the back arrow leads. */
+  readonly regreso = input.required<string>();
   readonly dismiss = output<void>();
   readonly keys = Array.from({ length: PARRAFOS_TERMINOS }, (_, n) => `TERMINOS.TEXTO${n}`);
 

@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { AccountUi } from '../../../pages/common/account-ui';
 import { BackButtonAdapter } from '../../../platform/back-button.adapter';
-import { UsuarioService } from '../../../services/usuario.service';
 import { TerminosViewComponent } from '../terminos/terminos-view.component';
 import { abrirTerminos } from '../terminos/terminos.page';
 
@@ -13,17 +11,15 @@ import { abrirTerminos } from '../terminos/terminos.page';
   selector: 'app-terminostabs',
   imports: [TerminosViewComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-terminos-view (dismiss)="dismiss()" />`,
+  template: `<app-terminos-view regreso="MENU.CONFIGURACION" (dismiss)="dismiss()" />`,
 })
 export default class TerminostabsPage {
-  private readonly usuarioService = inject(UsuarioService);
-  private readonly account = inject(AccountUi);
   private readonly nav = inject(NavController);
   private readonly backButton = inject(BackButtonAdapter);
   private backSub: Subscription | null = null;
 
   constructor() {
-    void abrirTerminos(this.account, this.usuarioService, () => this.dismiss());
+    void abrirTerminos(() => this.dismiss());
   }
 
   ionViewDidEnter(): void {

@@ -81,6 +81,7 @@ describe('UseraccountPage', () => {
           provide: UiService,
           useValue: {
             alertaInformativa: async (t: string) => void events.push(`alert ${t}`),
+            alerta: async (k: string) => void events.push(`alert ${k}`),
             text: async (k: string) => k,
           },
         },

@@ -19,9 +19,11 @@ import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
-import { AccountUi } from '../../../pages/common/account-ui';
 import { CameraAdapter, PictureOptions, PictureSource } from '../../../platform/camera.adapter';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
+import { UiService } from '../../../services/ui.service';
+import { NetworkCheck } from '../../../services/network-check';
+import { LoadingOverlay } from '../../../services/loading-overlay';
 import { ShowhidebannerService } from '../../../services/buses';
 import { DatosComplementarios, UsuarioService } from '../../../services/usuario.service';
 import { WebUploadQueue, serverFileName } from '../../../services/web-upload-queue';
@@ -68,7 +70,9 @@ export const PAUSA_ESCRITURA = 1200;
 })
 export default class UseraccountPage implements OnInit {
   private readonly usuarioService = inject(UsuarioService);
-  private readonly account = inject(AccountUi);
+  private readonly uiService = inject(UiService);
+  private readonly network = inject(NetworkCheck);
+  private readonly loading = inject(LoadingOverlay);
   private readonly platform = inject(PlatformAdapter);
   private readonly camera = inject(CameraAdapter);
   private readonly back = new BackButtonHold();
@@ -139,7 +143,7 @@ export default class UseraccountPage implements OnInit {
     const file = files[0];
     if (!file) return;
     if (!imagenAceptable(file)) {
-      await this.account.alerta('IDEADETAIL.ERRORCARGARIMAGEN');
+      await this.uiService.alerta('IDEADETAIL.ERRORCARGARIMAGEN');
       return;
     }
     this.actualizandoimagen.set(true);
@@ -165,15 +169,17 @@ export default class UseraccountPage implements OnInit {
   }
 
   private async tomar(source: PictureSource, options: PictureOptions): Promise<void> {
-    if (!(await this.account.isNetworkActive(false))) return;
+    if (!(await this.network.online(false))) return;
     this.showhidebannerService.publishSomeData('hideBanner');
-    const brief = await this.account.overlay();
+    const brief = await this.loading.create();
+    await brief.present();
     await brief.dismiss();
     await this.procesarimagen(options, source);
   }
 
   async procesarimagen(options: PictureOptions, source: PictureSource): Promise<void> {
-    const loading = await this.account.overlay();
+    const loading = await this.loading.create();
+    await loading.present();
     try {
       const path = await this.camera.getPicture({ ...options, source });
       if (!path) return;
@@ -194,7 +200,7 @@ export default class UseraccountPage implements OnInit {
   private async subido(nombre: string | null): Promise<void> {
     if (!nombre) {
       this.actualizandoimagen.set(false);
-      await this.account.alerta('IDEADETAIL.ERRORCARGARIMAGEN');
+      await this.uiService.alerta('IDEADETAIL.ERRORCARGARIMAGEN');
       return;
     }
     this.mostrar(nombre, this.usuarioid());
@@ -254,7 +260,7 @@ export default class UseraccountPage implements OnInit {
   /** Kept locally only when the server took it; otherwise the fields keep what was typed. */
   async changedata(): Promise<void> {
     const data: DatosComplementarios = { telefono: this.telefono(), nickname: this.nickname() };
-    const saved = await guardarOAvisar(this.account, () =>
+    const saved = await guardarOAvisar(this.uiService, () =>
       this.usuarioService.setUsuarioDatosComplementarios(data),
     );
     if (!saved) return;

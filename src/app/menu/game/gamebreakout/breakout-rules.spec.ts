@@ -5,7 +5,6 @@ import {
   gameOverDialog,
   gameOverMessage,
   hudText,
-  interstitialUnit,
   layout,
   loginQuery,
   nextLevelMessage,
@@ -176,21 +175,5 @@ describe('breakout rules', () => {
 
   it('hands the score to the sign-in page', () => {
     expect(loginQuery(12)).toEqual({ back: 'juego', puntos: '12', juego: 'breakout' });
-  });
-
-  it.each([
-    [true, 'DEV', 'ios-dev'],
-    [true, 'PROD', 'ios'],
-    [false, 'DEV', 'android-dev'],
-    [false, 'PROD', 'android'],
-  ])('picks the interstitial unit on iOS %s in %s', (ios, ambiente, unit) => {
-    const units = {
-      ambiente,
-      adinterticialandroid: 'android',
-      adinterticialandroiddev: 'android-dev',
-      adinterticialios: 'ios',
-      adinterticialiosdev: 'ios-dev',
-    };
-    expect(interstitialUnit(ios, units)).toBe(unit);
   });
 });

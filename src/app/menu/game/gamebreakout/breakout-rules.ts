@@ -157,17 +157,3 @@ export function hudText(kind: keyof typeof HUD, value: number): string {
 export function loginQuery(score: number): { back: string; puntos: string; juego: string } {
   return { back: 'juego', puntos: String(score), juego: GAMENAME };
 }
-
-export interface InterstitialUnits {
-  ambiente: string;
-  adinterticialandroid: string;
-  adinterticialandroiddev: string;
-  adinterticialios: string;
-  adinterticialiosdev: string;
-}
-
-export function interstitialUnit(ios: boolean, units: InterstitialUnits): string {
-  const dev = units.ambiente === 'DEV';
-  if (ios) return dev ? units.adinterticialiosdev : units.adinterticialios;
-  return dev ? units.adinterticialandroiddev : units.adinterticialandroid;
-}

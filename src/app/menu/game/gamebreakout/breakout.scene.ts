@@ -3,11 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import * as Phaser from 'phaser';
 import { firstValueFrom } from 'rxjs';
 
-import { BuildConfig } from '../../../../environments/settings';
-import { AdsAdapter } from '../../../platform/ads.adapter';
-import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { RandomSource } from '../../../platform/random';
 import { GamescoreService } from '../../../services/gamescore.service';
+import type { Interstitial } from '../../../services/interstitial';
 import { UsuarioService } from '../../../services/usuario.service';
 import {
   ATLAS_DESCRIPTION,
@@ -27,7 +25,6 @@ import {
   gameOverDialog,
   gameOverMessage,
   hudText,
-  interstitialUnit,
   layout,
   loginQuery,
   nextLevelMessage,
@@ -46,12 +43,11 @@ export interface BreakoutDeps {
   alertController: AlertController;
   modalController: ModalController;
   nav: NavController;
-  platform: PlatformAdapter;
   gamescoreService: GamescoreService;
   usuarioService: UsuarioService;
-  ads: AdsAdapter;
+  /** Prepared with the scene; may show after a game's score dialog. */
+  interstitial: Interstitial;
   random: RandomSource;
-  configuracion: BuildConfig;
 }
 
 type Ball = Phaser.Types.Physics.Arcade.ImageWithDynamicBody;
@@ -74,20 +70,12 @@ export class BreakoutScene extends Phaser.Scene {
   ladrillostext!: Phaser.GameObjects.Text;
   vidastext!: Phaser.GameObjects.Text;
   kingtext: Phaser.GameObjects.Text | null = null;
-  bintersticiallisto = false;
-  readonly options_banner_interticial = {
-    adId: '',
-    adSize: 'SMART_BANNER',
-    position: 'BOTTOM_CENTER',
-  };
   /** Answers of an earlier creation must not touch this one's objects. */
   private creation = 0;
 
   constructor(readonly deps: BreakoutDeps) {
     super({ key: SCENE_KEY });
-    if (deps.configuracion.publicidadactiva) {
-      void deps.platform.ready().then(() => this.prepareInterstitial());
-    }
+    void deps.interstitial.prepare();
   }
 
   /** A new game from the start; nothing before the scene belongs to a game. */
@@ -336,16 +324,11 @@ export class BreakoutScene extends Phaser.Scene {
   }
 
   private async afterScoreDialog(): Promise<void> {
-    const { publicidadactiva } = this.deps.configuracion;
-    if (publicidadactiva && this.bintersticiallisto && this.deps.random.chance(0.5)) {
-      void this.deps.ads.showInterstitial().then(
-        () => (this.bintersticiallisto = false),
-        () => (this.bintersticiallisto = false),
-      );
-    }
+    const { interstitial } = this.deps;
+    interstitial.draw(0.5);
     await this.saveBest();
     await this.restartAfterGameOver();
-    if (publicidadactiva && !this.bintersticiallisto) this.prepareInterstitial();
+    if (!interstitial.listo) void interstitial.prepare();
   }
 
   private async afterNicknameDialog(nickname: string): Promise<void> {
@@ -373,17 +356,6 @@ export class BreakoutScene extends Phaser.Scene {
     this.level = 1;
     this.scene.resume();
     this.resetLevel();
-  }
-
-  private prepareInterstitial(): void {
-    this.options_banner_interticial.adId = interstitialUnit(
-      this.deps.platform.isIos(),
-      this.deps.configuracion,
-    );
-    this.deps.ads.prepareInterstitial(this.options_banner_interticial.adId).then(
-      () => (this.bintersticiallisto = true),
-      () => (this.bintersticiallisto = false),
-    );
   }
 
   private gameOverMessage(): Promise<string> {

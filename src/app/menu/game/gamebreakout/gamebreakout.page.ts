@@ -17,14 +17,13 @@ import { arrowBack } from 'ionicons/icons';
 import type * as Phaser from 'phaser';
 import { Subscription } from 'rxjs';
 
-import { configuracion, environment } from '../../../../environments/environment';
-import { AdsAdapter } from '../../../platform/ads.adapter';
+import { environment } from '../../../../environments/environment';
 import { BackButtonAdapter } from '../../../platform/back-button.adapter';
 import { OrientationAdapter } from '../../../platform/orientation.adapter';
-import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { RandomSource } from '../../../platform/random';
 import { DarkModePublisher } from '../../../services/dark-mode';
 import { GamescoreService } from '../../../services/gamescore.service';
+import { Interstitial } from '../../../services/interstitial';
 import { UsuarioService } from '../../../services/usuario.service';
 import { GameViewComponent } from '../game-view/game-view.component';
 import { GamescoreComponent } from '../gamescore/gamescore.component';
@@ -53,7 +52,6 @@ import type { BreakoutDeps, BreakoutScene } from './breakout.scene';
 export default class GamebreakoutPage {
   private readonly usuarioService = inject(UsuarioService);
   private readonly darkMode = inject(DarkModePublisher);
-  private readonly platform = inject(PlatformAdapter);
   private readonly orientation = inject(OrientationAdapter);
   private readonly backButton = inject(BackButtonAdapter);
   private readonly modalController = inject(ModalController);
@@ -75,12 +73,10 @@ export default class GamebreakoutPage {
     alertController: inject(AlertController),
     modalController: this.modalController,
     nav: this.nav,
-    platform: this.platform,
     gamescoreService: inject(GamescoreService),
     usuarioService: this.usuarioService,
-    ads: inject(AdsAdapter),
+    interstitial: new Interstitial('spend'),
     random: inject(RandomSource),
-    configuracion,
   };
   /** The page's scene; the engine it is made of is fetched with the page's view. */
   gamebreakoutService: BreakoutScene | null = null;
@@ -139,5 +135,4 @@ export default class GamebreakoutPage {
     this.backSubscription?.unsubscribe();
     this.backSubscription = null;
   }
-
 }

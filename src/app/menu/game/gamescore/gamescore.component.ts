@@ -95,5 +95,4 @@ export class GamescoreComponent implements OnInit {
       .closest('ion-modal')
       ?.addEventListener('ionModalDidPresent', () => void this.dismiss(), { once: true });
   }
-
 }
