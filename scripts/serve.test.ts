@@ -82,10 +82,26 @@ test('the server compresses what the browser accepts, brotli first', async () =>
   }
 });
 
-async function occupy(): Promise<Server> {
+async function listen(port: number): Promise<Server | null> {
   const server = createServer();
-  await new Promise<void>((resolve) => server.listen({ host: '127.0.0.1', port: 0 }, resolve));
-  return server;
+  return new Promise((resolve) => {
+    server.once('error', () => resolve(null));
+    server.listen({ host: '127.0.0.1', port }, () => resolve(server));
+  });
+}
+
+/** Holds a port whose app-side partner (687 below) is free, so only the held one is taken. */
+async function occupy(): Promise<Server> {
+  for (;;) {
+    const server = (await listen(0))!;
+    const partner = (server.address() as AddressInfo).port - 687;
+    const probe = partner > 1024 ? await listen(partner) : null;
+    if (probe) {
+      await new Promise((resolve) => probe.close(resolve));
+      return server;
+    }
+    server.close();
+  }
 }
 
 test('npm start stops before building when a port it wants is taken, naming the port and APP_PORT', async () => {
