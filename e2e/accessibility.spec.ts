@@ -172,6 +172,74 @@ const SCREENS: { name: string; member?: boolean; open: (page: Page) => Promise<v
     },
   },
   {
+    name: 'settings tab',
+    member: true,
+    open: async (page) => {
+      await page.goto('/#/internal/menu/settingstabs');
+      await expect(page.locator('app-settingstabs ion-item.entry')).toHaveCount(6);
+    },
+  },
+  {
+    name: 'language choice of the settings tab',
+    member: true,
+    open: async (page) => {
+      await page.goto('/#/internal/menu/settingstabs');
+      await page.locator('app-settingstabs ion-select').click();
+      await expect(page.locator('ion-alert .alert-radio-button')).toHaveCount(52);
+    },
+  },
+  {
+    name: 'settings page',
+    member: true,
+    open: async (page) => {
+      await page.goto('/#/internal/menu/tab3');
+      await expect(page.locator('app-settings ion-textarea')).toHaveJSProperty('value', 'Ana');
+    },
+  },
+  {
+    name: 'user account',
+    member: true,
+    open: async (page) => {
+      await page.goto('/#/internal/menu/useraccount');
+      await expect(page.locator('app-useraccount ion-input[name="telefono"]')).toHaveJSProperty(
+        'value',
+        '+34 600 000 001',
+      );
+    },
+  },
+  {
+    name: 'comment report form',
+    member: true,
+    open: async (page) => {
+      await page.goto('/#/internal/menu/supportcomentariostabs');
+      await expect(page.locator('app-supportcomentariotabs ion-title')).toHaveText(
+        'Report a comment',
+      );
+    },
+  },
+  {
+    name: 'problem report form',
+    open: async (page) => {
+      await page.goto('/#/internal/support');
+      await expect(page.locator('app-support ion-title')).toHaveText('Report a problem');
+    },
+  },
+  {
+    name: 'tutorial',
+    open: async (page) => {
+      await page.goto('/#/internal/menu/howstart');
+      await expect(page.locator('app-howstart swiper-slide').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sound picker',
+    member: true,
+    open: async (page) => {
+      await page.goto('/#/internal/menu/tab3/sonidos');
+      await expect(page.locator('app-sonidos ion-radio')).toHaveCount(4);
+    },
+  },
+  {
     name: 'my publications',
     member: true,
     open: async (page) => {

@@ -78,7 +78,10 @@ test.describe('new own publication', () => {
     page,
     standin,
   }) => {
-    await openMyPublications(page);
+    // Reached from the settings tab.
+    await page.goto('/#/internal/menu/settingstabs');
+    await page.locator('app-settingstabs ion-item.entry', { hasText: 'My Posts' }).click();
+    await expect(page).toHaveURL(/#\/internal\/menu\/mispublicaciones$/);
     await expect(cards(page)).toHaveCount(10);
     await openNew(page);
     const modal = newModal(page);

@@ -100,13 +100,13 @@ test('the four tabs, named after the screens they open, navigate under the tab b
   await signIn(page, await mintSession(ANA));
   await preStore(page, { tutorialvisto: 'true' });
   await page.goto('/');
-  for (const [tab, title] of [
+  for (const [tab, title, name = title] of [
     ['homeinicial', 'Publications'],
     ['favoritos', 'My favourites'],
-    ['settingstabs', 'Settings'],
+    ['settingstabs', 'Setting', 'Settings'],
     ['destacados', 'Featured'],
   ]) {
-    await page.getByRole('tab', { name: title, exact: true }).click();
+    await page.getByRole('tab', { name, exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`#/internal/menu/${tab}$`));
     await expect(
       page.locator('ion-title', { hasText: new RegExp(`^${title}$`) }).last(),

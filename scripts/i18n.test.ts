@@ -68,7 +68,8 @@ test('sections carry the number of keys the screens rely on', () => {
     START: 15,
     NICKNAMECONFIRM: 4,
     NOTIFICACIONES: 6,
-    QUIENESSOMOS: 9,
+    // Only the phone label of the account page so far; the who-we-are page brings the other eight.
+    QUIENESSOMOS: 1,
     SHOWLIKES: 1,
     BOLSADETRABAJO: 4,
     REUNIONESENCASA: 4,

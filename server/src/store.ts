@@ -111,6 +111,14 @@ export class Collection<T extends { _id: string }> {
   }
 }
 
+export interface SupportRequest {
+  name: string;
+  email: string;
+  app: string;
+  desc: string;
+  received: string;
+}
+
 export class Store {
   readonly usuarios = new Collection<StoredUser>();
   readonly posts = new Collection<Post>();
@@ -125,6 +133,8 @@ export class Store {
   readonly recoveries = new Collection<Recovery>();
   /** The link the last reset request would have mailed; only the test controls read it. */
   lastResetLink: { email: string; token: string } | null = null;
+  /** Support requests as the mail to the makers would carry them; only the test controls read them. */
+  readonly supportRequests: SupportRequest[] = [];
   /** Uploaded pictures by "folder/filename"; the seed has none. */
   readonly uploads = new Map<string, Upload>();
   /** One-time web sign-in tokens: token -> member and expiry. */
@@ -166,6 +176,7 @@ export class Store {
     this.#settings = copy.settings;
     this.uploads.clear();
     this.lastResetLink = null;
+    this.supportRequests.length = 0;
     this.oneTimeTokens.clear();
   }
 

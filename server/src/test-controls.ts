@@ -50,6 +50,9 @@ export function registerTestControls(app: FastifyInstance, ctx: Ctx, { log, fail
   // The reset mail is not sent here: a test follows its link from this.
   app.get('/__test/reset-token', async () => ctx.ok({ resetlink: ctx.store.lastResetLink }));
 
+  // The support mails that would have gone out, oldest first.
+  app.get('/__test/support', async () => ctx.ok({ support: ctx.store.supportRequests }));
+
   app.get('/__test/whoami', async (request) => ctx.ok({ usuario: ctx.publicUser(request.user) }));
 }
 

@@ -13,6 +13,7 @@ const APP_CALLS: [string, string][] = [
   ['POST', '/passport/validate?appname=velmorandi'],
   ['POST', '/velmorandi/user/create'],
   ['POST', '/recover'],
+  ['POST', '/recover/sendemailsupport'],
   ['GET', '/velmorandi/user/nickname'],
   ['PUT', '/velmorandi/user/nickname/'],
   ['PUT', '/velmorandi/user/updatedatoscomplemetarios/'],

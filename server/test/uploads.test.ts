@@ -60,6 +60,14 @@ describe('picture uploads', async () => {
     assert.equal((await call(app, 'GET', '/velmorandi/user/userfromdatabase', ana)).body['usuario']['avatar'], serverfilename);
   });
 
+  it('refuses a profile picture over 5 MB and keeps the avatar it had', async () => {
+    const big = Buffer.concat([tinyPng(), Buffer.alloc(5 * 1024 * 1024)]);
+    const res = await upload('/velmorandi/user/uploadimagenperfil', ana, { bytes: big });
+    assert.equal(res.statusCode, 413);
+    assert.equal(res.json().ok, false);
+    assert.equal((await call(app, 'GET', '/velmorandi/user/userfromdatabase', ana)).body['usuario']['avatar'], 'av-1.png');
+  });
+
   it('takes the format from the bytes, not from the declared type', async () => {
     const png = await upload('/post/upload', ana, { mime: 'application/octet-stream' });
     assert.equal(png.statusCode, 200);

@@ -202,4 +202,16 @@ describe('nickname and phone', async () => {
     assert.equal((await call(app, 'PUT', '/velmorandi/user/updatedatoscomplemetarios/', ana, { nickname: 'flat' })).body['ok'], false);
     assert.equal((await call(app, 'GET', '/velmorandi/user/nickname', ana)).body['usuario']['nickname'], 'Ana');
   });
+
+  it('takes a phone of digits and the usual marks, or none; refuses the whole change otherwise', async () => {
+    for (const telefono of ['', '+57 (1) 234-56.78']) {
+      const { body } = await call(app, 'PUT', '/velmorandi/user/updatedatoscomplemetarios/', ana, { data: { nickname: 'Ana', telefono } });
+      assert.equal(body['ok'], true, telefono);
+    }
+    for (const telefono of ['call me', '<b>1</b>', '1'.repeat(41)]) {
+      const { body } = await call(app, 'PUT', '/velmorandi/user/updatedatoscomplemetarios/', ana, { data: { nickname: 'Changed', telefono } });
+      assert.deepEqual(body, { ok: false, errorcode: 'TELEFONOINVALIDO' }, telefono);
+    }
+    assert.equal((await call(app, 'GET', '/velmorandi/user/nickname', ana)).body['usuario']['nickname'], 'Ana');
+  });
 });

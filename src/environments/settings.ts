@@ -92,7 +92,7 @@ export function makeEnvironment(
 }
 
 export const listasonidos: readonly Sonido[] = [
-  { number: 1, code: 'sonido1.mp3' },
-  { number: 2, code: 'sonido2.mp3' },
-  { number: 3, code: 'sonido3.mp3' },
+  { number: 1, code: 'sonido1.wav' },
+  { number: 2, code: 'sonido2.wav' },
+  { number: 3, code: 'sonido3.wav' },
 ];

@@ -9,7 +9,7 @@ import {
 import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { CameraAdapter, PhotoOptions, TakenPhoto } from '../app/platform/camera.adapter';
+import { CameraAdapter, PictureOptions, TakenPhoto } from '../app/platform/camera.adapter';
 import { NetworkAdapter } from '../app/platform/network.adapter';
 import { PlatformAdapter } from '../app/platform/platform.adapter';
 import { ServerReply, Usuario } from '../app/services/models';
@@ -23,8 +23,8 @@ type Fn = ReturnType<typeof vi.fn>;
 /** A camera that hands out what the test puts in it: a photo or a failure (cancel, refusal). */
 export class FakeCamera {
   next: TakenPhoto | Error = { path: 'file:///photo1.jpg', webPath: 'capacitor://photo1.jpg' };
-  readonly asked: PhotoOptions[] = [];
-  async getPhoto(options: PhotoOptions): Promise<TakenPhoto> {
+  readonly asked: PictureOptions[] = [];
+  async getPhoto(options: PictureOptions): Promise<TakenPhoto> {
     this.asked.push(options);
     if (this.next instanceof Error) throw this.next;
     return this.next;

@@ -11,3 +11,4 @@ export { register as categories } from './categories.js';
 export { register as featured } from './featured.js';
 export { register as games } from './games.js';
 export { register as uploads } from './uploads.js';
+export { register as support } from './support.js';

@@ -8,6 +8,10 @@ import type { StoredUser } from '../records.js';
 
 const MAX_NICKNAME = 60;
 const MAX_PHONE = 40;
+/** Digits and the marks people write between them; empty clears the phone. */
+const PHONE = /^[0-9+()\-.\s]*$/;
+/** Profile pictures are shown small; anything larger is refused before it is kept. */
+export const MAX_PROFILE_PICTURE_BYTES = 5 * 1024 * 1024;
 /** How long a mailed reset link stays good. */
 export const RESET_TOKEN_MS = 60 * 60 * 1000;
 
@@ -150,7 +154,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!data || typeof data !== 'object') throw ctx.fail('DATOSINVALIDOS');
     const { nickname, telefono } = data as Record<string, unknown>;
     if (nickname !== undefined && (typeof nickname !== 'string' || nickname.length > MAX_NICKNAME)) throw ctx.fail('NICKNAMEINVALIDO');
-    if (telefono !== undefined && (typeof telefono !== 'string' || telefono.length > MAX_PHONE)) throw ctx.fail('TELEFONOINVALIDO');
+    if (telefono !== undefined && (typeof telefono !== 'string' || telefono.length > MAX_PHONE || !PHONE.test(telefono))) {
+      throw ctx.fail('TELEFONOINVALIDO');
+    }
     if (typeof nickname === 'string') user.nickname = nickname.trim();
     if (typeof telefono === 'string') user.telefono = telefono.trim();
     return ctx.ok({ usuario: ctx.publicUser(user) });
@@ -159,6 +165,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.post(ctx.appPath('/user/uploadimagenperfil'), async (request) => {
     const user = ctx.requireUser(request);
     const upload = await readImageUpload(request);
+    if (upload.bytes.length > MAX_PROFILE_PICTURE_BYTES) throw ctx.fail('TOOLARGE', 413, 'the picture is larger than 5 MB');
     const serverfilename = saveImage(ctx.store, [user._id], upload);
     // Kept on the account too, so the picture survives the next sign-in.
     user.avatar = serverfilename;

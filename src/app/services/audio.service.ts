@@ -21,6 +21,11 @@ export class AudioService {
     warm.src = asset;
   }
 
+  /** Silences whatever the player is playing. */
+  stop(): void {
+    this.audioPlayer?.pause();
+  }
+
   play(key: string): void {
     const sound = this.sounds.find((s) => s.key === key);
     if (!sound) {

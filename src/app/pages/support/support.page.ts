@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { PlaceholderPageComponent } from '../../pages/placeholder/placeholder-page.component';
+import { SupportFormComponent } from './support-form.component';
 
+/** The problem report, outside the tab bar and without a way back. */
 @Component({
   selector: 'app-support',
-  imports: [PlaceholderPageComponent],
+  imports: [SupportFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-page titulo="MENU.SETTINGS" />`,
+  template: `<app-support-form titulo="SUPPORT.SUPPORT" />`,
 })
 export default class SupportPage {}

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, signal } from '@angular/core';
 
-import { CameraAdapter, PhotoOptions } from '../../platform/camera.adapter';
+import { CameraAdapter, PictureOptions } from '../../platform/camera.adapter';
 import { PlatformAdapter } from '../../platform/platform.adapter';
 import { APP, BASE } from '../../services/api';
 import { ShowhidebannerService } from '../../services/buses';
@@ -121,12 +121,12 @@ export class PictureUploads {
     return this.pick('galeria');
   }
 
-  private async pick(source: PhotoOptions['source']): Promise<void> {
+  private async pick(source: PictureOptions['source']): Promise<void> {
     if (!this.listo() || !(await this.config.online())) return;
     this.banner.publishSomeData('hideBanner');
     const flash = await this.loading.create();
     await flash.present();
-    const options: PhotoOptions = {
+    const options: PictureOptions = {
       quality: this.config.quality,
       allowEditing: false,
       source,
@@ -137,7 +137,7 @@ export class PictureUploads {
   }
 
   /** Takes or picks one photo and uploads it; the overlay covers the form meanwhile. */
-  async procesarimagen(options: PhotoOptions): Promise<void> {
+  async procesarimagen(options: PictureOptions): Promise<void> {
     const loading = await this.loading.create();
     // Not awaited, but a dismiss before it has shown would leave it up for good.
     const shown = loading.present();

@@ -1,11 +1,34 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../../pages/placeholder/placeholder-page.component';
+import { BackButtonHold } from '../common/back-hold';
+import { SupportFormComponent } from '../../../pages/support/support-form.component';
 
+/** The comment report opened from the settings tab; every way back leads there. */
 @Component({
   selector: 'app-supportcomentariotabs',
-  imports: [PlaceholderPageComponent],
+  imports: [SupportFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-placeholder-page titulo="IDEADETAIL.MARCARCOMOINAPROPIADO" />`,
+  template: `<app-support-form
+    titulo="SUPPORT.SUPPORTCOMENTARIO"
+    [showbackmenu]="true"
+    regreso="MENU.CONFIGURACION"
+    (dismiss)="dismiss()"
+  />`,
 })
-export default class SupportcomentariotabsPage {}
+export default class SupportcomentariotabsPage {
+  private readonly nav = inject(NavController);
+  private readonly back = new BackButtonHold();
+
+  ionViewDidEnter(): void {
+    this.back.take(() => this.dismiss());
+  }
+
+  ionViewWillLeave(): void {
+    this.back.release();
+  }
+
+  dismiss(): void {
+    void this.nav.navigateBack('/internal/menu/settingstabs', { animated: true });
+  }
+}
