@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { BrowserError, NOT_FOUND, findBrowser } from './scripts/browser';
+import { BROWSER_FLAGS, BrowserError, NOT_FOUND, findBrowser } from './scripts/browser';
 
 // The app's build finds the stand-in 687 ports above its own (8100 → 8787);
 // another APP_PORT gives a run of its own.
@@ -27,14 +27,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: BROWSER_FLAGS,
     },
   },
   webServer: {

@@ -315,7 +315,9 @@ test.describe('user account', () => {
     expect(await stored(page, 'token')).toBeNull();
     expect(await stored(page, 'usuario')).toBeNull();
     await page.goto('/#/internal/menu/destacados');
-    // The signed-out tabbed area may still be leaving.
+    // The featured screen may still be on its way (its chunk is fetched on
+    // first use), and the signed-out tabbed area may still be leaving.
+    await expect(page.locator('app-destacados')).toBeVisible();
     const settingsTab = tabButton(page, 'Settings');
     await expect(settingsTab).toHaveCount(1);
     await settingsTab.click();

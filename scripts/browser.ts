@@ -9,6 +9,16 @@ import { basename, delimiter, join } from 'node:path';
 
 export const DEBIAN_CHROMIUM = '/usr/bin/chromium';
 
+/** What every automated run passes: no GPU, and none of the browser's own traffic. */
+export const BROWSER_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const INSTALL_CHROMIUM = [
   ['apt-get', 'update', '-qq'],
   ['apt-get', 'install', '-y', '-qq', '--no-install-recommends', 'chromium'],

@@ -20,6 +20,9 @@ const texts = JSON.stringify({
 });
 writeFileSync(join(build, 'index.html'), index);
 writeFileSync(join(build, 'main-6K4J63RT.js'), script);
+// the merged chunks carry hashes of mixed case, with - and _ among them
+writeFileSync(join(build, 'chunk--F2uiFb-.js'), script);
+writeFileSync(join(build, 'chunk-rx_DuKja.js'), script);
 mkdirSync(join(build, 'assets', 'i18n'), { recursive: true });
 writeFileSync(join(build, 'assets', 'i18n', 'en.json'), texts);
 // a name that only looks hashed: files under assets/ keep their names across builds
@@ -34,6 +37,8 @@ after(() => web.close());
 test('hashed files are kept for a year; the index, other addresses and assets are checked on every load', async () => {
   const cases: [url: string, cacheControl: string, body: string | null][] = [
     ['/main-6K4J63RT.js', 'public, max-age=31536000, immutable', script],
+    ['/chunk--F2uiFb-.js', 'public, max-age=31536000, immutable', script],
+    ['/chunk-rx_DuKja.js', 'public, max-age=31536000, immutable', script],
     ['/', 'no-cache', index],
     ['/index.html', 'no-cache', index],
     // hash routing: an app address is the index too

@@ -66,8 +66,9 @@ export async function takenPort(ports: Ports): Promise<number | null> {
 }
 
 // The build names its scripts, styles and media after their content
-// (main-6K4J63RT.js); the files under assets/ keep their names.
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+// (main-6K4J63RT.js, and chunk-rxADuKja.js or chunk--F2uiFb-.js for the
+// merged chunks); the files under assets/ keep their names.
+const HASHED = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 export const HASHED_CACHE = 'public, max-age=31536000, immutable';
 // Everything else, the index first, is checked again on every load, so a new
 // build is picked up at once; its ETag keeps that check cheap.

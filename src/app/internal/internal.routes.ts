@@ -1,10 +1,15 @@
 import { Routes } from '@angular/router';
 
+import { reachedNext } from '../idle-preloading';
+
 /** The account area under "/internal", with the tabbed area inside it. */
 export const internalRoutes: Routes = [
   { path: '', redirectTo: 'menu/home', pathMatch: 'full' },
-  { path: 'login', loadComponent: () => import('../pages/login/login.page') },
-  { path: 'menu', loadChildren: () => import('./menu.routes').then((m) => m.menuRoutes) },
+  reachedNext({ path: 'login', loadComponent: () => import('../pages/login/login.page') }),
+  reachedNext({
+    path: 'menu',
+    loadChildren: () => import('./menu.routes').then((m) => m.menuRoutes),
+  }),
   {
     path: 'forgotpassword',
     loadComponent: () => import('../pages/forgotpassword/forgotpassword.page'),

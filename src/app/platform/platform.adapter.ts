@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Names under which the app counts as running in a browser. */
 const BROWSER_PLATFORMS = ['pwa', 'desktop', 'mobileweb'];

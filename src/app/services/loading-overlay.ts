@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 
+import { lazyController } from '../shared/lazy-controller';
 import { UiService } from './ui.service';
 
 /** What a load shows while it waits: present it, then dismiss it when the reply came. */
@@ -15,13 +15,18 @@ export interface Overlay {
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = lazyController(
+    () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    { prefetch: true },
+  );
   private readonly uiService = inject(UiService);
 
   /** `message` replaces the usual text where a screen shows its own. */
   async create(message?: string): Promise<HTMLIonLoadingElement> {
-    return this.loadingController.create({
-      message: message ?? `${await this.uiService.text('IDEADETAIL.CARGANDO')}...`,
-    });
+    const [controller, text] = await Promise.all([
+      this.loadingController(),
+      message ?? this.uiService.text('IDEADETAIL.CARGANDO').then((t) => `${t}...`),
+    ]);
+    return controller.create({ message: text });
   }
 }

@@ -1,13 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+
+import { lazyController } from '../shared/lazy-controller';
 
 /** The app's informative alert, its toasts, and the translated texts they show. */
 @Injectable({ providedIn: 'root' })
 export class UiService {
+  // Loaded with the app: the alert is also the one that says the network is gone.
   private readonly alertController = inject(AlertController);
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = lazyController(
+    () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    { prefetch: true },
+  );
   private readonly translate = inject(TranslateService);
 
   /** The text of a translation key in the current language. */
@@ -39,7 +45,8 @@ export class UiService {
   }
 
   private async toast(message: string, position: 'top' | 'bottom'): Promise<void> {
-    const toast = await this.toastController.create({ message, position, duration: 2000 });
+    const controller = await this.toastController();
+    const toast = await controller.create({ message, position, duration: 2000 });
     void toast.present();
   }
 }

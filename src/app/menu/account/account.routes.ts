@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { reachedNext } from '../../idle-preloading';
 import { member } from '../../internal/route-access';
 
 const sonidos = () => import('./sonidos/sonidos.page');
@@ -12,11 +13,11 @@ export const accountRoutes: Routes = [
   { path: 'tab3', loadComponent: settings, ...member('settings') },
   { path: 'tab3/sonidos', loadComponent: sonidos, ...member('settings') },
   { path: 'howstart', loadComponent: () => import('./howstart/howstart.page') },
-  {
+  reachedNext({
     path: 'settingstabs',
     loadComponent: () => import('./settingstabs/settingstabs.page'),
     ...member('settingstabs'),
-  },
+  }),
   { path: 'computer/sonidos', loadComponent: sonidos },
   { path: 'terminos', loadComponent: () => import('./terminos/terminos.page') },
   { path: 'terminostabs', loadComponent: terminostabs },

@@ -2,15 +2,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   inject,
   input,
 } from '@angular/core';
 
 import { CountdownBase } from './countdown-base';
+import { CountdownClock } from './countdown-clock';
 import { ZERO, split } from './countdown';
 
-/** Time left until `end`, refreshed every second. */
+/** Time left until `end`, refreshed every second while it is on screen. */
 @Component({
   selector: 'app-countdown-timer',
   templateUrl: './countdown.html',
@@ -22,16 +24,12 @@ export class CountdownTimerComponent extends CountdownBase implements OnInit {
   readonly end = input<string | number | Date | null | undefined>();
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly clock = inject(CountdownClock);
 
   ngOnInit(): void {
-    const timer = setInterval(() => {
-      try {
-        this.tick();
-      } catch (err) {
-        console.error(err);
-      }
-    }, 1000);
-    this.destroyRef.onDestroy(() => clearInterval(timer));
+    const stop = this.clock.follow(this.el.nativeElement, () => this.tick());
+    this.destroyRef.onDestroy(stop);
   }
 
   private tick(): void {

@@ -102,6 +102,18 @@ describe('app-countdown-timer', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('shares one timer among all countdowns, and stops it with the last', () => {
+    const fixtures = [10, 20, 30].map((s) => start(afterFirstTick(s), HOUR_TO_SECOND));
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(fixtures.map(shown)).toEqual(['H0 M0 S10', 'H0 M0 S20', 'H0 M0 S30']);
+    fixtures[0].destroy();
+    fixtures[1].destroy();
+    expect(vi.getTimerCount()).toBe(1);
+    fixtures[2].destroy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('reports a failing tick on the console and keeps ticking', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const spy = vi.spyOn(Date, 'now').mockImplementationOnce(() => {
@@ -189,5 +201,64 @@ describe('app-countdownpause-timer', () => {
     expect(log.mock.calls.map((c) => c[1])).toEqual([3700, 60]);
     expect(vi.getTimerCount()).toBe(0);
     vi.useRealTimers();
+  });
+});
+
+describe('app-countdown-timer off screen', () => {
+  const T0 = new Date(2024, 5, 1, 12, 0, 0);
+  let observed: Map<Element, IntersectionObserverCallback>;
+  let scroll: (el: Element, visible: boolean) => void;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(T0);
+    observed = new Map();
+    // What the browser reports as the page scrolls.
+    class FakeObserver {
+      constructor(private readonly cb: IntersectionObserverCallback) {}
+      observe(el: Element) {
+        observed.set(el, this.cb);
+      }
+      unobserve(el: Element) {
+        observed.delete(el);
+      }
+      disconnect() {
+        observed.clear();
+      }
+    }
+    scroll = (el, visible) =>
+      observed.get(el)?.(
+        [{ target: el, isIntersecting: visible } as unknown as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      );
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    configure();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('gets its first tick off screen, then ticks only while on screen and is current again at once', () => {
+    const fixture = TestBed.createComponent(CountdownTimerComponent);
+    fixture.componentRef.setInput('end', new Date(T0.getTime() + 100_000).toISOString());
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    scroll(el, false);
+    vi.advanceTimersByTime(1000);
+    expect(shown(fixture)).toBe('H0 M1 S39');
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(10_000);
+    expect(shown(fixture)).toBe('H0 M1 S39');
+
+    scroll(el, true);
+    expect(shown(fixture)).toBe('H0 M1 S29');
+    vi.advanceTimersByTime(1000);
+    expect(shown(fixture)).toBe('H0 M1 S28');
+    scroll(el, false);
+    expect(vi.getTimerCount()).toBe(0);
+
+    fixture.destroy();
+    expect(observed.size).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ListEvent, PagedList } from './paged-list';
@@ -13,6 +14,9 @@ import { ListEvent, PagedList } from './paged-list';
   selector: 'app-more-pages',
   imports: [IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Unseen until the first rows are in: the rows arrive above it, and a
+  // visible element pushed down by them counts as a layout shift.
+  host: { '[style.visibility]': "list().items().length ? null : 'hidden'" },
   template: `
     <ion-infinite-scroll
       threshold="200px"

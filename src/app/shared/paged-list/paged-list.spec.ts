@@ -197,6 +197,28 @@ describe('PagedList', () => {
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the page while the overlay appears, and shows the reply once it has', async () => {
+    let show!: () => void;
+    const overlay = {
+      present: vi.fn(() => new Promise<void>((resolve) => (show = resolve))),
+      dismiss: vi.fn().mockResolvedValue(true),
+    };
+    const { list, calls } = make({ overlay: async () => overlay });
+    let finished = false;
+    const loading = list.siguientes().then(() => (finished = true));
+    await vi.waitFor(() => expect(overlay.present).toHaveBeenCalled());
+    // The reply is in while the overlay is still appearing.
+    expect(calls).toHaveLength(1);
+    expect([list.items().length, overlay.dismiss.mock.calls.length, finished]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+    show();
+    await loading;
+    expect([list.items().length, overlay.dismiss.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('clear drops the replies still on their way and starts again at page 1', async () => {
     const { list, answer, calls } = make();
     const late = new Subject<Reply>();

@@ -96,8 +96,12 @@ export class PagedList<T, R = ServerReply<T[]>> {
     }
     if (this.pagina < 1 || pull) this.habilitadorefresh.set(true);
     if (!event) this.showloadfakerows.set(true);
-    const loading = overlay && this.config.overlay ? await this.config.overlay() : null;
-    await loading?.present();
+    // The request leaves at once, while the overlay is made and shown; the
+    // reply is shown once the overlay is, as when it waited for it.
+    const shown =
+      overlay && this.config.overlay ? presented(this.config.overlay()).catch(() => null) : null;
+    // Without an overlay a reply is shown as it comes.
+    const afterShown = (then: () => void) => (shown ? void shown.then(then) : then());
 
     if (pull) this.pagina = 0;
     const pagina = ++this.pagina;
@@ -107,25 +111,27 @@ export class PagedList<T, R = ServerReply<T[]>> {
       const done = () => {
         if (settled) return;
         settled = true;
-        void loading?.dismiss().catch(() => undefined);
+        void shown?.then((l) => l?.dismiss().catch(() => undefined));
         resolve();
       };
       this.config.request(pagina, this.busqueda()).subscribe({
-        next: (reply) => {
-          this.habilitadorefresh.set(false);
-          if (round === this.round) this.show(reply, { event, pull });
-          if (event) void complete(event);
-          else this.showloadfakerows.set(false);
-          done();
-        },
-        error: () => {
-          if (round === this.round && this.pagina === pagina) this.pagina = pagina - 1;
-          void complete(event);
-          this.habilitadorefresh.set(false);
-          this.showloadfakerows.set(false);
-          done();
-        },
-        complete: done,
+        next: (reply) =>
+          afterShown(() => {
+            this.habilitadorefresh.set(false);
+            if (round === this.round) this.show(reply, { event, pull });
+            if (event) void complete(event);
+            else this.showloadfakerows.set(false);
+            done();
+          }),
+        error: () =>
+          afterShown(() => {
+            if (round === this.round && this.pagina === pagina) this.pagina = pagina - 1;
+            void complete(event);
+            this.habilitadorefresh.set(false);
+            this.showloadfakerows.set(false);
+            done();
+          }),
+        complete: () => afterShown(done),
       });
     });
   }
@@ -176,6 +182,13 @@ export class PagedList<T, R = ServerReply<T[]>> {
 export function resultOf<T>(reply: unknown): T[] {
   const result = (reply as ServerReply<T[]> | null)?.result;
   return Array.isArray(result) ? result : [];
+}
+
+/** The overlay once it is shown. */
+export async function presented<T extends ListOverlay>(made: Promise<T>): Promise<T> {
+  const overlay = await made;
+  await overlay.present();
+  return overlay;
 }
 
 async function complete(event: ListEvent | null | undefined): Promise<void> {

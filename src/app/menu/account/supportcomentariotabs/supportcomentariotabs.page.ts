@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { BackButtonHold } from '../common/back-hold';
 import { SupportFormComponent } from '../../../pages/support/support-form.component';

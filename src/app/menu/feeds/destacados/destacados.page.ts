@@ -7,17 +7,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, chevronDown } from 'ionicons/icons';
@@ -47,7 +45,7 @@ import {
   ImagenPipe,
   ImagencategoryPipe,
 } from '../../../shared/pipes/picture.pipes';
-import { ListEvent } from '../../../shared/paged-list/paged-list';
+import { ListEvent, presented } from '../../../shared/paged-list/paged-list';
 import { sinPrimeraImagen } from '../common/feed-rules';
 import { PressAgainToExit } from '../common/press-again';
 import { useSwiper } from '../../../shared/swiper';
@@ -153,30 +151,38 @@ export default class DestacadosPage {
       complete();
       return;
     }
-    const [nuevo, verpublicacion] = await Promise.all([
+    // The requests leave at once; the texts and the overlay come meanwhile.
+    const textos = Promise.all([
       this.uiService.text('GENERAL.NUEVO'),
       this.uiService.text('DESTACADOS.VERPUBLICACION'),
-    ]);
+    ]).then(([nuevo, verpublicacion]) => ({ nuevo, verpublicacion }));
     // Made only when shown: an overlay never presented would stay in the page.
-    const loading = overlay ? await this.loading.create() : null;
-    await loading?.present();
-    const close = () => void loading?.dismiss().catch(() => undefined);
+    // The replies are shown once it is, as when the requests waited for it.
+    const shown = (overlay ? presented(this.loading.create()) : Promise.resolve(null)).catch(
+      () => null,
+    );
+    const close = () => void shown.then((l) => l?.dismiss()).catch(() => undefined);
 
-    const slides = this.cargarSlides({ nuevo, verpublicacion }, close).finally(complete);
+    const slides = this.cargarSlides(textos, shown, close).finally(complete);
 
     this.resulthomesecundarios.set([]);
     this.categoriasService.getcategorias().subscribe({
-      next: (reply) => {
-        this.resulthomesecundarios.set(listOf(reply) as CategoriaTile[]);
-        close();
-      },
+      next: (reply) =>
+        void shown.then(() => {
+          this.resulthomesecundarios.set(listOf(reply) as CategoriaTile[]);
+          close();
+        }),
       error: () => close(),
     });
     await slides;
   }
 
   /** Featured items first, then the newest publications; both replies rebuild the slides. */
-  private async cargarSlides(textos: TextosSlide, close: () => void): Promise<void> {
+  private async cargarSlides(
+    textos: Promise<TextosSlide>,
+    shown: Promise<unknown>,
+    close: () => void,
+  ): Promise<void> {
     let destacados: Slide[];
     try {
       destacados = listOf(
@@ -208,9 +214,10 @@ export default class DestacadosPage {
     } catch {
       return;
     }
+    const [texts] = await Promise.all([textos, shown]);
     this.resulthome.set(
       armarSlides(destacados, publicaciones, (post) =>
-        decorarPublicacion(post, textos, colorNuevo(this.random.next())),
+        decorarPublicacion(post, texts, colorNuevo(this.random.next())),
       ),
     );
   }

@@ -1,5 +1,6 @@
 import { inject, signal } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, handRightOutline, heartOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
