@@ -21,6 +21,14 @@ export interface ImagenTemporal {
 /** Pictures larger than this are refused before they are sent (the server's limit too). */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
+/** Only a non-empty file of an image type within the limit is sent. */
+export function imagenAceptable(
+  file: Pick<File, 'type' | 'size'>,
+  max = MAX_PICTURE_BYTES,
+): boolean {
+  return file.type.startsWith('image/') && file.size > 0 && file.size <= max;
+}
+
 export interface PictureUploadsConfig {
   /** JPEG quality of camera and gallery photos. */
   quality: number;
@@ -104,9 +112,7 @@ export class PictureUploads {
   /** Files chosen in the file field: pictures within the limit go to the queue. */
   addFiles(files: File[]): void {
     if (!this.listo()) return;
-    const accepted = files.filter(
-      (f) => f.type.startsWith('image/') && f.size <= MAX_PICTURE_BYTES,
-    );
+    const accepted = files.filter((f) => imagenAceptable(f));
     if (accepted.length < files.length) void this.uiService.alerta('IDEADETAIL.ERRORCARGARIMAGEN');
     if (!accepted.length) return;
     this.subiendo.update((n) => n + accepted.length);

@@ -18,7 +18,8 @@ import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { ShowhidebannerService } from '../../../services/buses';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
-import UseraccountPage, { MAX_IMAGEN_PERFIL, imagenAceptable } from './useraccount.page';
+import { imagenAceptable } from '../../../shared/pictures/picture-uploads';
+import UseraccountPage, { MAX_IMAGEN_PERFIL } from './useraccount.page';
 
 describe('imagenAceptable', () => {
   it.each([
@@ -29,7 +30,7 @@ describe('imagenAceptable', () => {
     ['a text file', 'text/plain', 10, false],
     ['a file of no known type', '', 10, false],
   ])('%s: %s', (_name, type, size, ok) => {
-    expect(imagenAceptable({ type, size })).toBe(ok);
+    expect(imagenAceptable({ type, size }, MAX_IMAGEN_PERFIL)).toBe(ok);
   });
 });
 

@@ -31,15 +31,11 @@ import { datosDelServidor } from '../common/datos-servidor';
 import { guardarOAvisar } from '../common/guardar';
 import { PageHeaderComponent } from '../common/page-header.component';
 import { ImagenperfilPipe } from '../../../shared/pipes/picture.pipes';
+import { imagenAceptable } from '../../../shared/pictures/picture-uploads';
 import { ShowimagesComponent } from '../../../shared/showimages/showimages.component';
 
-/** Larger pictures are refused before sending; the server refuses them too. */
+/** Larger profile pictures are refused before sending; the server refuses them too. */
 export const MAX_IMAGEN_PERFIL = 5 * 1024 * 1024;
-
-/** Only a picture of an image type and of at most the limit is sent. */
-export function imagenAceptable(file: Pick<File, 'type' | 'size'>): boolean {
-  return file.type.startsWith('image/') && file.size > 0 && file.size <= MAX_IMAGEN_PERFIL;
-}
 
 /** What the member types reaches the server after this pause. */
 export const PAUSA_ESCRITURA = 1200;
@@ -140,7 +136,7 @@ export default class UseraccountPage implements OnInit {
     field.value = '';
     const file = files[0];
     if (!file) return;
-    if (!imagenAceptable(file)) {
+    if (!imagenAceptable(file, MAX_IMAGEN_PERFIL)) {
       await this.uiService.alerta('IDEADETAIL.ERRORCARGARIMAGEN');
       return;
     }
