@@ -89,6 +89,13 @@ test('shows primary items, the newest publications, the other items, then the ti
 
   await expect(page.locator('app-destacados ion-title')).toHaveText('Featured');
   await expect(slides(page).locator('h2.titulo')).toHaveText(SLIDES_EN);
+  // A dot per slide, drawn as dots, the current one in full.
+  const dots = page.locator('app-destacados swiper-container .swiper-pagination-bullet');
+  await expect(dots).toHaveCount(SLIDES_EN.length);
+  await expect(dots.first()).toHaveClass(/swiper-pagination-bullet-active/);
+  await expect(dots.first()).toHaveCSS('opacity', '1');
+  await expect(dots.first()).toHaveCSS('width', '8px');
+  await expect(dots.nth(1)).toHaveCSS('border-radius', '50%');
 
   // A publication: "New" on the drawn colour, its text, the button to open it.
   const p1 = slide(page, 2);

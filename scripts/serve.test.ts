@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import { ROOT } from './i18n';
+import { precompress } from './precompress';
 import { serveApp } from './serve';
 
 // A small build: an index, a hashed script, a translation file under assets/.
@@ -29,7 +30,11 @@ writeFileSync(join(build, 'assets', 'i18n', 'en.json'), texts);
 writeFileSync(join(build, 'assets', 'logo-ABCDEFGH.svg'), '<svg/>');
 
 let web: FastifyInstance;
+// a text the build has no compressed copy of, written after the copies
+const late = JSON.stringify({ late: Array.from({ length: 300 }, (_, i) => i) });
 before(async () => {
+  await precompress(build);
+  writeFileSync(join(build, 'assets', 'late.json'), late);
   web = await serveApp(build);
 });
 after(() => web.close());
@@ -70,7 +75,7 @@ test('the server compresses what the browser accepts, brotli first', async () =>
     br: brotliDecompressSync,
     gzip: gunzipSync,
   };
-  for (const url of ['/main-6K4J63RT.js', '/', '/assets/i18n/en.json']) {
+  for (const url of ['/main-6K4J63RT.js', '/', '/assets/i18n/en.json', '/assets/late.json']) {
     for (const [acceptEncoding, encoding] of cases) {
       const res = await web.inject({
         url,
@@ -85,6 +90,51 @@ test('the server compresses what the browser accepts, brotli first', async () =>
         assert.ok(raw.length < text.length / 2, `${what}: ${raw.length} of ${text.length} bytes`);
     }
   }
+});
+
+test("the build's own compressed copies go out as they are, typed and cached as the file", async () => {
+  const cases: [url: string, type: RegExp, cacheControl: string][] = [
+    ['/main-6K4J63RT.js', /javascript/, 'public, max-age=31536000, immutable'],
+    ['/chunk--F2uiFb-.js', /javascript/, 'public, max-age=31536000, immutable'],
+    ['/assets/i18n/en.json', /json/, 'no-cache'],
+    ['/index.html', /html/, 'no-cache'],
+  ];
+  for (const [url, type, cacheControl] of cases) {
+    for (const [encoding, ext] of [
+      ['br', 'br'],
+      ['gzip', 'gz'],
+    ] as const) {
+      const res = await web.inject({ url, headers: { 'accept-encoding': encoding } });
+      const what = `${url} as ${encoding}`;
+      assert.equal(res.headers['content-encoding'], encoding, what);
+      assert.match(String(res.headers['content-type']), type, what);
+      assert.equal(res.headers['cache-control'], cacheControl, what);
+      assert.match(String(res.headers['vary']), /accept-encoding/i, what);
+      const copy = readFileSync(join(build, `${url.slice(1)}.${ext}`));
+      assert.deepEqual(res.rawPayload, copy, `${what}: the copy itself`);
+    }
+  }
+  // The copies are not addresses of their own kind: asked for plainly, the file is sent.
+  const plain = await web.inject({ url: '/main-6K4J63RT.js' });
+  assert.equal(plain.body, script);
+});
+
+test('only text files of some size get compressed copies', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'precompress-'));
+  writeFileSync(join(dir, 'big.js'), script);
+  writeFileSync(join(dir, 'small.js'), 'export {};');
+  writeFileSync(join(dir, 'picture.png'), Buffer.alloc(4096));
+  return precompress(dir).then((count) => {
+    assert.equal(count, 1);
+    assert.deepEqual(readdirSync(dir).sort(), [
+      'big.js',
+      'big.js.br',
+      'big.js.gz',
+      'picture.png',
+      'small.js',
+    ]);
+    assert.equal(brotliDecompressSync(readFileSync(join(dir, 'big.js.br'))).toString(), script);
+  });
 });
 
 async function listen(port: number): Promise<Server | null> {

@@ -74,9 +74,13 @@ export const HASHED_CACHE = 'public, max-age=31536000, immutable';
 // build is picked up at once; its ETag keeps that check cheap.
 export const REVALIDATE = 'no-cache';
 
+// The build's compressed copies (main-6K4J63RT.js.br) are the same file.
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
 export function cacheControlFor(root: string, path: string): string {
   const inAssets = relative(root, path).split(sep)[0] === 'assets';
-  return !inAssets && HASHED.test(basename(path)) ? HASHED_CACHE : REVALIDATE;
+  const name = basename(path).replace(COMPRESSED_COPY, '');
+  return !inAssets && HASHED.test(name) ? HASHED_CACHE : REVALIDATE;
 }
 
 /** The app's web server over a build directory. */
@@ -85,9 +89,15 @@ export async function serveApp(root: string): Promise<FastifyInstance> {
   await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await web.register(fastifyStatic, {
     root,
+    // The build's own .br and .gz copies where it has them; anything else is
+    // compressed on the way out.
+    preCompressed: true,
     cacheControl: false,
-    setHeaders: (response, path) =>
-      response.setHeader('cache-control', cacheControlFor(root, path)),
+    setHeaders: (response, path) => {
+      response.setHeader('cache-control', cacheControlFor(root, path));
+      // What goes out depends on what the browser accepts: caches must know.
+      response.setHeader('vary', 'accept-encoding');
+    },
   });
   // Hash routing: every other address is the app itself.
   web.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
