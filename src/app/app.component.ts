@@ -4,7 +4,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { configuracion } from '../environments/environment';
-import { esLenguajeSoportado } from '../environments/listalenguajes';
+import { idiomaDeInicio } from '../environments/listalenguajes';
 import { AdsAdapter, BannerOptions, adUnit } from './platform/ads.adapter';
 import { ColorSchemeAdapter } from './platform/color-scheme.adapter';
 import { PlatformAdapter } from './platform/platform.adapter';
@@ -97,15 +97,16 @@ export class AppComponent {
 
   /** Loads the stored settings and applies the language; a failed load goes on with the defaults. */
   private async ajustesEIdioma(): Promise<void> {
-    await this.splash.hide().catch(() => undefined);
+    // Hiding the splash screen and reading the settings need not wait on each other.
+    const hidden = this.splash.hide().catch(() => undefined);
     try {
       await this.usuarioService.cargarSettings();
     } catch (err) {
       console.log('cargarSettings', err);
     }
+    await hidden;
     const guardado = this.usuarioService.language();
-    const candidato = guardado || this.translateConfigService.getDefaultLanguage();
-    const idioma = esLenguajeSoportado(candidato) ? candidato : 'en';
+    const idioma = idiomaDeInicio(guardado, this.translateConfigService.getDefaultLanguage());
     this.translateConfigService.setLanguage(idioma);
     if (!guardado) await this.usuarioService.guardarLanguage(idioma).catch(() => undefined);
   }

@@ -1,11 +1,11 @@
 import { Routes } from '@angular/router';
 
-import { reachedNext } from './idle-preloading';
+import { internalRoutes } from './internal/internal.routes';
 
+// The route tables are in the first chunk: fetched one level after the
+// other, they put a round trip each before the first screen. The screens
+// themselves stay in chunks of their own.
 export const routes: Routes = [
   { path: '', redirectTo: 'internal', pathMatch: 'full' },
-  reachedNext({
-    path: 'internal',
-    loadChildren: () => import('./internal/internal.routes').then((m) => m.internalRoutes),
-  }),
+  { path: 'internal', children: internalRoutes },
 ];

@@ -63,3 +63,9 @@ export const listalenguajes: readonly Idioma[] = [
 export function esLenguajeSoportado(code: string | null | undefined): boolean {
   return !!code && listalenguajes.some((l) => l.code === code);
 }
+
+/** The language a run shows: the stored one, else the device's, when the app has it; else English. */
+export function idiomaDeInicio(stored: string | null | undefined, device: string): string {
+  const candidate = stored || device;
+  return esLenguajeSoportado(candidate) ? candidate : 'en';
+}

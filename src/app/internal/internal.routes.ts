@@ -1,15 +1,13 @@
 import { Routes } from '@angular/router';
 
 import { reachedNext } from '../idle-preloading';
+import { menuRoutes } from './menu.routes';
 
 /** The account area under "/internal", with the tabbed area inside it. */
 export const internalRoutes: Routes = [
   { path: '', redirectTo: 'menu/home', pathMatch: 'full' },
   reachedNext({ path: 'login', loadComponent: () => import('../pages/login/login.page') }),
-  reachedNext({
-    path: 'menu',
-    loadChildren: () => import('./menu.routes').then((m) => m.menuRoutes),
-  }),
+  { path: 'menu', children: menuRoutes },
   {
     path: 'forgotpassword',
     loadComponent: () => import('../pages/forgotpassword/forgotpassword.page'),

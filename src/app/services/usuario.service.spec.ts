@@ -8,6 +8,7 @@ import { only, split } from '../../testing/http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { StorageAdapter } from '../platform/storage.adapter';
 import { BASE } from './api';
+import { TranslateConfigService } from './translate-config.service';
 import { Usuario } from './models';
 import { UsuarioService } from './usuario.service';
 
@@ -19,7 +20,7 @@ describe('UsuarioService', () => {
   let http: HttpTestingController;
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
 
-  function make(initial: Record<string, string> = {}): UsuarioService {
+  function make(initial: Record<string, string> = {}, device = 'en-US'): UsuarioService {
     storage = new MemoryStorage(initial);
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
@@ -28,6 +29,7 @@ describe('UsuarioService', () => {
         provideHttpClientTesting(),
         { provide: StorageAdapter, useValue: storage },
         { provide: NavController, useValue: nav },
+        { provide: TranslateConfigService, useValue: { getDefaultLanguage: () => device } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -49,15 +51,27 @@ describe('UsuarioService', () => {
         s.isDarkMode(),
         s.tutorialvisto,
         s.terminos,
-      ]).toEqual([null, null, null, true, null, null]);
+      ]).toEqual([null, null, 'en', true, null, null]);
       expect(await s.cargarapprate()).toBe('0');
+    });
+
+    it.each([
+      ["nothing stored: the device's language, when the app has it", {}, 'de', 'de'],
+      ['nothing stored, a device language it has not', {}, 'de-AT', 'en'],
+      ['an empty language stored', { language: '' }, 'zh-TW', 'zh-TW'],
+      ['a stored language stays, whatever the device', { language: 'fr' }, 'de', 'fr'],
+    ])('%s', async (_name, initial: Record<string, string>, device, language) => {
+      // Settled by the first load, so the first screen's requests already carry it.
+      const s = make(initial, device);
+      await s.cargarSettings();
+      expect(s.language()).toBe(language);
+      expect(storage.values.get('language')).toBe(language);
     });
 
     it.each([
       ['a stored dark mode off stays off', { isDarkMode: 'false' }, 'isDarkMode', false],
       ['terms stored false read back as null', { terminos: 'false' }, 'terminos', null],
       ['an empty token reads back as null', { token: '' }, 'token', null],
-      ['an empty language reads back as null', { language: '' }, 'language', null],
       ['the tutorial seen', { tutorialvisto: 'true' }, 'tutorialvisto', true],
       ['the stored user record', { usuario: JSON.stringify(ana) }, 'usuario', ana],
     ] as const)('%s', async (_name, initial, field, value) => {

@@ -4,12 +4,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { idiomaDeInicio } from '../../environments/listalenguajes';
 import { FileTransferAdapter } from '../platform/file-transfer.adapter';
 import { StorageAdapter } from '../platform/storage.adapter';
 import { devLog } from '../shared/dev-log';
 import { APP, BASE, accepted, confirmed, replyOf, seg, tokenHeader } from './api';
 import { ServerReply, Usuario } from './models';
 import { withQuery } from './query';
+import { TranslateConfigService } from './translate-config.service';
 
 /** The account record the registration page builds; sent whole. */
 export type RegistroCuenta = Record<string, unknown>;
@@ -29,6 +31,7 @@ export class UsuarioService {
   private readonly storage = inject(StorageAdapter);
   private readonly nav = inject(NavController);
   private readonly transfer = inject(FileTransferAdapter);
+  private readonly translateConfig = inject(TranslateConfigService);
 
   // What views show is held in signals; writes go through the methods below.
   private readonly tokenHeld = signal<string | null>(null);
@@ -62,7 +65,14 @@ export class UsuarioService {
   async cargarSettings(): Promise<void> {
     this.tokenHeld.set((await this.storage.get('token')) || null);
     this.usuarioHeld.set((await this.storage.getJson<Usuario>('usuario')) || null);
-    this.languageHeld.set((await this.storage.get('language')) || null);
+    const language = (await this.storage.get('language')) || null;
+    if (language) this.languageHeld.set(language);
+    else {
+      // A first run settles its language here, before any screen asks in it.
+      const chosen = idiomaDeInicio(null, this.translateConfig.getDefaultLanguage());
+      await this.storage.set('language', chosen);
+      this.languageHeld.set(chosen);
+    }
     const dark = await this.readFlag('isDarkMode');
     this.tutorialvisto = (await this.readFlag('tutorialvisto')) || null;
     this.terminos = (await this.readFlag('terminos')) || null;
