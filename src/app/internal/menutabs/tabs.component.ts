@@ -11,6 +11,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
  * chunk; this one names only what it uses and keeps the same behaviour.
  */
 @Component({
+  // The framework's transitions and tab bar look for this element by name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-tabs',
   imports: [IonRouterOutlet],
   template: `
