@@ -1,15 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { lazyController } from '../shared/lazy-controller';
+import { Alerts } from '../shared/overlays';
 
 /** The app's informative alert, its toasts, and the translated texts they show. */
 @Injectable({ providedIn: 'root' })
 export class UiService {
-  // Loaded with the app: the alert is also the one that says the network is gone.
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly toastController = lazyController(
     () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
     { prefetch: true },
@@ -28,7 +27,7 @@ export class UiService {
 
   /** Completes once the alert is shown, not when it is closed. */
   async alertaInformativa(message: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.alerts.create({
       message,
       buttons: ['Ok'],
       backdropDismiss: false,

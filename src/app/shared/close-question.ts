@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { UiService } from '../services/ui.service';
+import { Alerts } from './overlays';
 
 /** What the member answered; null when the alert went away otherwise (a tap beside it). */
 export type CloseAnswer = 'guardar' | 'cancelar' | null;
@@ -14,7 +14,7 @@ export type CloseAnswer = 'guardar' | 'cancelar' | null;
  */
 @Injectable({ providedIn: 'root' })
 export class CloseQuestion {
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly uiService = inject(UiService);
 
   /** Closing with input typed: "save" or "Cancel" (drop it). */
@@ -37,7 +37,7 @@ export class CloseQuestion {
 
   private async question(message: string, cancel: string, confirm: string) {
     const t = (key: string) => this.uiService.text(key);
-    const alert = await this.alertController.create({
+    const alert = await this.alerts.create({
       header: environment.nombreapp,
       message: await t(message),
       buttons: [

@@ -1,5 +1,4 @@
 import { inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { LoadingOverlay } from '../services/loading-overlay';
 import { Post, ServerReply } from '../services/models';
@@ -7,6 +6,7 @@ import { NetworkCheck } from '../services/network-check';
 import { UiService } from '../services/ui.service';
 import { UsuarioService } from '../services/usuario.service';
 import { CloseQuestion } from './close-question';
+import { Modals } from './overlays';
 import { PictureUploads, PictureUploadsConfig } from './pictures/picture-uploads';
 
 /** What a refused save or delete says: lost rights when the server says so, else a failed save. */
@@ -32,7 +32,7 @@ export interface PublicationFormConfig extends Pick<
 export abstract class PublicationForm {
   protected readonly usuarioService = inject(UsuarioService);
   protected readonly uiService = inject(UiService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly loading = inject(LoadingOverlay);
   private readonly network = inject(NetworkCheck);
   private readonly closeQuestion = inject(CloseQuestion);
@@ -138,7 +138,7 @@ export abstract class PublicationForm {
   protected async cerrar(): Promise<void> {
     if (this.cerrado) return;
     this.cerrado = true;
-    await this.modalController.dismiss({ dismissed: true });
+    await this.modals.dismiss({ dismissed: true });
   }
 
   /** The loading overlay of a long action. */

@@ -1,19 +1,19 @@
 import { Directive, Input, OnInit, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { closedResult } from './modal-result';
+import { Modals } from './overlays';
 
 /** A modal that only shows something: its inputs and its close. */
 @Directive()
 export abstract class ViewerModal {
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   /** The link the modal was opened for. */
   @Input() penlace: string | null | undefined;
 
   dismiss(): Promise<boolean> {
-    return this.modalController.dismiss(closedResult());
+    return this.modals.dismiss(closedResult());
   }
 }
 

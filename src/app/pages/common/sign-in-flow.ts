@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
@@ -13,6 +12,7 @@ import { GamescoreService } from '../../services/gamescore.service';
 import { NetworkCheck } from '../../services/network-check';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
+import { Modals } from '../../shared/overlays';
 import { NicknameconfirmPage } from '../nicknameconfirm/nicknameconfirm.page';
 import { LoginQueryState, puntuacionRecibida } from './login-query';
 
@@ -40,7 +40,7 @@ export class SignInFlow {
   private readonly uiService = inject(UiService);
   private readonly network = inject(NetworkCheck);
   private readonly nav = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly facebook = inject(FacebookLoginAdapter);
   private readonly google = inject(GoogleLoginAdapter);
   private readonly apple = inject(AppleLoginAdapter);
@@ -79,7 +79,7 @@ export class SignInFlow {
   }
 
   async showPedirNicknameTelefono(): Promise<void> {
-    const nickname = await this.modalController.create({
+    const nickname = await this.modals.create({
       component: NicknameconfirmPage,
       cssClass: 'modal-fullscreen',
       componentProps: { modalparam: '1', post: '' },

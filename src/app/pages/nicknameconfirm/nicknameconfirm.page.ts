@@ -17,13 +17,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DarkModePublisher } from '../../services/dark-mode';
 import { NetworkCheck } from '../../services/network-check';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
+import { Modals } from '../../shared/overlays';
 
 /** Asks a member who signed in with a provider for a nickname and a phone. */
 @Component({
@@ -85,7 +85,7 @@ export class NicknameconfirmPage {
   private readonly uiService = inject(UiService);
   private readonly network = inject(NetworkCheck);
   private readonly darkMode = inject(DarkModePublisher);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Passed by the openers; not read. */
@@ -145,6 +145,6 @@ export class NicknameconfirmPage {
   }
 
   async dismiss(): Promise<void> {
-    await this.modalController.dismiss({ dismissed: true });
+    await this.modals.dismiss({ dismissed: true });
   }
 }

@@ -19,7 +19,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -28,6 +27,7 @@ import { Subscription } from 'rxjs';
 
 import { closedResult } from '../modal-result';
 import { devLog } from '../dev-log';
+import { Modals } from '../overlays';
 import { imagenperfilUrl, imagenUrl } from '../picture-address';
 import { ShareAdapter } from '../../platform/share.adapter';
 import { useSwiper } from '../swiper';
@@ -64,7 +64,7 @@ export class ShowimagesComponent implements OnInit {
   @Input() pusuarioid: string | null | undefined;
   @Input() ptype: string | null | undefined = 'post';
 
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly platform = inject(Platform);
   private readonly share = inject(ShareAdapter);
   private readonly injector = inject(Injector);
@@ -111,7 +111,7 @@ export class ShowimagesComponent implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modalController.dismiss(closedResult());
+    return this.modals.dismiss(closedResult());
   }
 
   /** Shares the picture as shown, resolved to a full address for the share sheet. */

@@ -11,12 +11,12 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { configuracion, environment } from '../../../../environments/environment';
 import { AudioService } from '../../../services/audio.service';
 import { UsuarioService } from '../../../services/usuario.service';
+import { Modals } from '../../../shared/overlays';
 
 /** The code of the silence row. */
 export const SILENCIO = '0';
@@ -114,7 +114,7 @@ export function direccionSonido(code: string): string {
 export default class SonidosPage implements OnInit {
   private readonly usuarioService = inject(UsuarioService);
   private readonly audio = inject(AudioService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   /** Passed by every opener; not read. */
   readonly modalparam = input<string>();
@@ -156,6 +156,6 @@ export default class SonidosPage implements OnInit {
 
   private async cerrarCon(result: SonidosResult): Promise<void> {
     // Reached by its route the picker is no modal: there is nothing to close.
-    await this.modalController.dismiss(result).catch(() => undefined);
+    await this.modals.dismiss(result).catch(() => undefined);
   }
 }

@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -25,6 +24,7 @@ import { LoadingOverlay } from '../../../services/loading-overlay';
 import { ShowhidebannerService } from '../../../services/buses';
 import { DatosComplementarios, UsuarioService } from '../../../services/usuario.service';
 import { WebUploadQueue, serverFileName } from '../../../services/web-upload-queue';
+import { Modals } from '../../../shared/overlays';
 import { imagenperfilUrl } from '../../../shared/picture-address';
 import { BackButtonHold } from '../common/back-hold';
 import { datosDelServidor } from '../common/datos-servidor';
@@ -71,7 +71,7 @@ export default class UseraccountPage implements OnInit {
   private readonly camera = inject(CameraAdapter);
   private readonly back = new BackButtonHold();
   private readonly showhidebannerService = inject(ShowhidebannerService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly nav = inject(NavController);
 
   readonly imagenperfil = signal<string | null | undefined>('');
@@ -230,7 +230,7 @@ export default class UseraccountPage implements OnInit {
     pimg: string | null | undefined,
     pusuarioid: string | undefined,
   ): Promise<void> {
-    const viewer = await this.modalController.create({
+    const viewer = await this.modals.create({
       component: ShowimagesComponent,
       componentProps: { modalparam: '1', pimg, pusuarioid, ptype: 'perfil' },
       cssClass: 'modal-fullscreen',

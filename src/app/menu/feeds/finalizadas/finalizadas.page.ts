@@ -10,7 +10,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DarkModePublisher } from '../../../services/dark-mode';
@@ -20,6 +19,7 @@ import { UsuarioService } from '../../../services/usuario.service';
 import { CountdownTimerComponent } from '../../../shared/countdown/countdown-timer.component';
 import { CountdownpauseTimerComponent } from '../../../shared/countdown/countdownpause-timer.component';
 import { devLog } from '../../../shared/dev-log';
+import { Modals } from '../../../shared/overlays';
 import { DomSanitizerPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
 import { TiempoPipe } from '../../../shared/pipes/text.pipes';
 import { LoadFakeRowsComponent } from '../../../shared/paged-list/load-fake-rows.component';
@@ -80,7 +80,7 @@ export default class FinalizadasPage {
   private readonly postService = inject(PostService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly darkMode = inject(DarkModePublisher);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   /** The groups of finished tasks; no network check, no overlay. */
   readonly list = new PagedList<GrupoPosts, ServerReply>({
@@ -108,7 +108,7 @@ export default class FinalizadasPage {
   }
 
   async detalles(post: Post): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await this.modals.create({
       component: IdeadetailshowComponent,
       componentProps: { post },
     });

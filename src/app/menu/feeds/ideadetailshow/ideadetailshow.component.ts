@@ -20,7 +20,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline, thumbsUpOutline } from 'ionicons/icons';
@@ -35,6 +34,7 @@ import { PostService } from '../../../services/post.service';
 import { RecordWrites } from '../../../services/record-writes';
 import { UsuarioService } from '../../../services/usuario.service';
 import { ModalResult } from '../../../shared/modal-result';
+import { Modals } from '../../../shared/overlays';
 import { MorePagesComponent } from '../../../shared/paged-list/more-pages.component';
 import { PagedList } from '../../../shared/paged-list/paged-list';
 import { ImagenPipe } from '../../../shared/pipes/picture.pipes';
@@ -73,7 +73,7 @@ const INTERSTITIAL_CHANCE = 0.7;
   styleUrl: './ideadetailshow.component.scss',
 })
 export class IdeadetailshowComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly usuarioService = inject(UsuarioService);
   private readonly postService = inject(PostService);
   private readonly network = inject(NetworkCheck);
@@ -122,7 +122,7 @@ export class IdeadetailshowComponent implements OnInit {
    * first so that it does not cover the sign-in page.
    */
   async likeclick(): Promise<void> {
-    if (!this.usuarioService.signedIn()) await this.modalController.dismiss(this.result());
+    if (!this.usuarioService.signedIn()) await this.modals.dismiss(this.result());
     await this.likes.togglePost(this.post);
   }
 
@@ -136,7 +136,7 @@ export class IdeadetailshowComponent implements OnInit {
 
   dismiss(): Promise<boolean> {
     this.interstitial.draw(INTERSTITIAL_CHANCE);
-    return this.modalController.dismiss(this.result());
+    return this.modals.dismiss(this.result());
   }
 
   private result(): ModalResult {

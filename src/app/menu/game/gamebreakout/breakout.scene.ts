@@ -1,5 +1,3 @@
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import * as Phaser from 'phaser';
@@ -9,6 +7,7 @@ import { RandomSource } from '../../../platform/random';
 import { GamescoreService } from '../../../services/gamescore.service';
 import type { Interstitial } from '../../../services/interstitial';
 import { UsuarioService } from '../../../services/usuario.service';
+import { Alerts, Modals } from '../../../shared/overlays';
 import {
   ATLAS_DESCRIPTION,
   ATLAS_KEY,
@@ -42,8 +41,8 @@ import { exposeForTests } from './breakout-test-hook';
 /** What the scene needs of the app; the page hands it over. */
 export interface BreakoutDeps {
   translate: TranslateService;
-  alertController: AlertController;
-  modalController: ModalController;
+  alerts: Alerts;
+  modals: Modals;
   nav: NavController;
   gamescoreService: GamescoreService;
   usuarioService: UsuarioService;
@@ -205,7 +204,7 @@ export class BreakoutScene extends Phaser.Scene {
 
   async presentNextLevel(): Promise<void> {
     const [header, newLevel, ok] = await this.texts('GAME.LEVEL', 'GAME.NEWLEVEL', 'GENERAL.OK');
-    const alert = await this.deps.alertController.create({
+    const alert = await this.deps.alerts.create({
       header,
       message: nextLevelMessage(newLevel, this.level),
       backdropDismiss: false,
@@ -229,7 +228,7 @@ export class BreakoutScene extends Phaser.Scene {
       'GAME.YOUMAXSCORE',
       'GENERAL.OK',
     );
-    const alert = await this.deps.alertController.create({
+    const alert = await this.deps.alerts.create({
       header,
       message: scoreMessage(m, youMax, this.maxscorebyusuario),
       backdropDismiss: false,
@@ -252,7 +251,7 @@ export class BreakoutScene extends Phaser.Scene {
       'GAME.WRITENICKNAME',
       'IDEADETAIL.GUARDAR',
     );
-    const alert = await this.deps.alertController.create({
+    const alert = await this.deps.alerts.create({
       header,
       message: m,
       backdropDismiss: false,
@@ -276,7 +275,7 @@ export class BreakoutScene extends Phaser.Scene {
       'GAME.CANCEL',
       'GAME.SAVESCORE',
     );
-    const alert = await this.deps.alertController.create({
+    const alert = await this.deps.alerts.create({
       header,
       message: m,
       backdropDismiss: false,
@@ -352,7 +351,7 @@ export class BreakoutScene extends Phaser.Scene {
   }
 
   private async restartAfterGameOver(): Promise<void> {
-    const modal = await this.deps.modalController.getTop();
+    const modal = await this.deps.modals.getTop();
     if (modal) await modal.dismiss({ dismissed: true });
     this.velocidad = SPEED_AFTER_GAME_OVER;
     this.level = 1;

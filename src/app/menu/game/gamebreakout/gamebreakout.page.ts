@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,6 +21,7 @@ import { DarkModePublisher } from '../../../services/dark-mode';
 import { GamescoreService } from '../../../services/gamescore.service';
 import { Interstitial } from '../../../services/interstitial';
 import { UsuarioService } from '../../../services/usuario.service';
+import { Alerts, Modals } from '../../../shared/overlays';
 import { GameViewComponent } from '../game-view/game-view.component';
 import { GamescoreComponent } from '../gamescore/gamescore.component';
 import { SCENE_KEY } from './breakout-rules';
@@ -52,7 +51,7 @@ export default class GamebreakoutPage {
   private readonly darkMode = inject(DarkModePublisher);
   private readonly orientation = inject(OrientationAdapter);
   private readonly backButton = inject(BackButtonAdapter);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly nav = inject(NavController);
   private backSubscription: Subscription | null = null;
 
@@ -68,8 +67,8 @@ export default class GamebreakoutPage {
 
   private readonly deps: BreakoutDeps = {
     translate: inject(TranslateService),
-    alertController: inject(AlertController),
-    modalController: this.modalController,
+    alerts: inject(Alerts),
+    modals: this.modals,
     nav: this.nav,
     gamescoreService: inject(GamescoreService),
     usuarioService: this.usuarioService,
@@ -85,6 +84,8 @@ export default class GamebreakoutPage {
 
   constructor() {
     addIcons({ arrowBack });
+    // The leaderboard also opens offline, to say so: its modal comes with the page.
+    this.modals.prefetch();
     // Also when the page is torn down without a leave event.
     inject(DestroyRef).onDestroy(() => this.releaseBackButton());
     void this.orientation.lockPortrait();
@@ -116,7 +117,7 @@ export default class GamebreakoutPage {
   }
 
   async presentScore(): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await this.modals.create({
       component: GamescoreComponent,
       componentProps: { modalparam: '1' },
     });

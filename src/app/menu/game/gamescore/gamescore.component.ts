@@ -14,7 +14,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DarkModePublisher } from '../../../services/dark-mode';
@@ -23,6 +22,7 @@ import { GameScoreRow, ServerReply } from '../../../services/models';
 import { NetworkCheck } from '../../../services/network-check';
 import { UsuarioService } from '../../../services/usuario.service';
 import { ModalResult } from '../../../shared/modal-result';
+import { Modals } from '../../../shared/overlays';
 import { ViewerHeaderComponent } from '../../../shared/viewer-header.component';
 import { GAMENAME } from '../gamebreakout/breakout-rules';
 
@@ -50,7 +50,7 @@ export class GamescoreComponent implements OnInit {
   /** Passed by the game page; not used here. */
   @Input() modalparam: string | undefined;
 
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly gamescore = inject(GamescoreService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly darkMode = inject(DarkModePublisher);
@@ -82,7 +82,7 @@ export class GamescoreComponent implements OnInit {
 
   dismiss(): Promise<boolean> {
     const result: ModalResult = { dismissed: true, post: '', guardado: '' };
-    return this.modalController.dismiss(result);
+    return this.modals.dismiss(result);
   }
 
   /** A modal still opening cannot be closed yet: close it once it is shown. */

@@ -1,6 +1,4 @@
 import { inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, handRightOutline, heartOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -15,6 +13,7 @@ import { RecordWrites } from '../../../services/record-writes';
 import { SignInPrompt } from '../../../services/sign-in-prompt';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
+import { ActionSheets, Modals } from '../../../shared/overlays';
 import { PagedList } from '../../../shared/paged-list/paged-list';
 import { isWebAddress } from '../../../shared/picture-address';
 import { ShowimagesComponent } from '../../../shared/showimages/showimages.component';
@@ -39,8 +38,8 @@ export class CommentEngine {
   private readonly signIn = inject(SignInPrompt);
   private readonly likes = inject(Likes);
   private readonly writes = inject(RecordWrites);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly modalController = inject(ModalController);
+  private readonly actionSheets = inject(ActionSheets);
+  private readonly modals = inject(Modals);
   private readonly browser = inject(BrowserAdapter);
   private readonly banner = inject(ShowhidebannerService);
 
@@ -150,7 +149,7 @@ export class CommentEngine {
 
   async presentActionSheet(comment: PostComment): Promise<void> {
     const t = (key: string) => this.uiService.text(key);
-    const sheet = await this.actionSheetController.create({
+    const sheet = await this.actionSheets.create({
       header: await t('IDEADETAIL.SELECCIONEUNAACCION'),
       buttons: [
         {
@@ -227,7 +226,7 @@ export class CommentEngine {
   }
 
   async presentFacebookDetalles(post: Post): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await this.modals.create({
       component: ShowfacebookComponent,
       componentProps: { penlace: post.enlace },
       cssClass: 'modal-fullscreen',
@@ -237,7 +236,7 @@ export class CommentEngine {
   }
 
   async presentImagesDetalles(pimg: string, pusuarioid: string | undefined): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await this.modals.create({
       component: ShowimagesComponent,
       componentProps: { pimg, pusuarioid },
       cssClass: 'modal-fullscreen',

@@ -10,7 +10,6 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,6 +28,7 @@ import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { FabAddComponent } from '../../../shared/fab-add.component';
 import { ModalResult } from '../../../shared/modal-result';
+import { Modals } from '../../../shared/overlays';
 import { LoadFakeRowsComponent } from '../../../shared/paged-list/load-fake-rows.component';
 import { MorePagesComponent } from '../../../shared/paged-list/more-pages.component';
 import { PagedList } from '../../../shared/paged-list/paged-list';
@@ -66,7 +66,7 @@ export default class MispublicacionesPage {
   private readonly uiService = inject(UiService);
   private readonly network = inject(NetworkCheck);
   private readonly nav = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly backButton = inject(BackButtonAdapter);
   private readonly darkMode = inject(DarkModePublisher);
   protected readonly likes = inject(Likes);
@@ -112,7 +112,7 @@ export default class MispublicacionesPage {
   }
 
   async cargarpaginadetalle(): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await this.modals.create({
       component: MispublicacionesnewComponent,
       componentProps: { modalparam: '1' },
       cssClass: 'modal-fullscreen',
@@ -125,7 +125,7 @@ export default class MispublicacionesPage {
   }
 
   async presentIdeaShow(post: Post): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await this.modals.create({
       component: MispublicacionesshoweditComponent,
       componentProps: { modalparam: '1', post },
       cssClass: 'modal-fullscreen',

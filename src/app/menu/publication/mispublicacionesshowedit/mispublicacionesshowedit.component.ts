@@ -21,7 +21,6 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -39,6 +38,7 @@ import { UsuarioService } from '../../../services/usuario.service';
 import { OpcionCategoria, loadCategories } from '../../../shared/category-options';
 import { CloseQuestion } from '../../../shared/close-question';
 import { ModalResult } from '../../../shared/modal-result';
+import { Modals } from '../../../shared/overlays';
 import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
 import { CategorySelectComponent } from '../../../shared/category-select.component';
 import {
@@ -95,7 +95,7 @@ export class MispublicacionesshoweditComponent implements OnInit {
   private readonly postService = inject(PostService);
   private readonly categoriasService = inject(CategoriasService);
   private readonly uiService = inject(UiService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly loading = inject(LoadingOverlay);
   private readonly questions = inject(CloseQuestion);
   private readonly network = inject(NetworkCheck);
@@ -252,6 +252,6 @@ export class MispublicacionesshoweditComponent implements OnInit {
       guardado: this.guardado,
       eliminado: this.eliminado,
     };
-    await this.modalController.dismiss(result);
+    await this.modals.dismiss(result);
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -19,6 +18,7 @@ import { Post } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
 import { SignInPrompt } from '../../../services/sign-in-prompt';
 import { UiService } from '../../../services/ui.service';
+import { ActionSheets } from '../../../shared/overlays';
 import { imagenUrl } from '../../../shared/picture-address';
 import { PublicationPage } from '../common/publication-page';
 import { PublicationViewComponent } from '../common/publication-view.component';
@@ -51,7 +51,7 @@ export default class PublicacionshowtabsPage extends PublicationPage {
   private readonly platform = inject(PlatformAdapter);
   private readonly backButton = inject(BackButtonAdapter);
   private readonly share = inject(ShareAdapter);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheets = inject(ActionSheets);
 
   regreso = 'home';
   categoriatitle = '';
@@ -150,7 +150,7 @@ export default class PublicacionshowtabsPage extends PublicationPage {
     const post = this.post();
     if (!post) return;
     const t = (key: string) => this.uiService.text(key);
-    const sheet = await this.actionSheetController.create({
+    const sheet = await this.actionSheets.create({
       header: await t('IDEADETAIL.SELECCIONEUNAACCION'),
       buttons: [
         {

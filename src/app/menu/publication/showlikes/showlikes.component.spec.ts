@@ -27,7 +27,9 @@ describe('likers and link placeholder modals', () => {
       expect(el.querySelector('ion-content')!.textContent!.trim()).toBe(body);
       expect(el.querySelector('ion-title')!.textContent).toContain('SHOWLIKES.TITLE');
       (el.querySelector('ion-buttons ion-button') as HTMLElement).click();
-      expect(dismiss).toHaveBeenCalledWith({ dismissed: true, post: '1', guardado: '1' });
+      await vi.waitFor(() =>
+        expect(dismiss).toHaveBeenCalledWith({ dismissed: true, post: '1', guardado: '1' }),
+      );
     },
   );
 });
