@@ -30,10 +30,13 @@ abstract class LazyOverlays<Opts, Overlay> {
   }
 }
 
+// Modals and action sheets come once the first screen is idle, so that one
+// opened offline later still shows.
 @Injectable({ providedIn: 'root' })
 export class Modals extends LazyOverlays<ModalOptions, HTMLIonModalElement> {
-  protected readonly controller = lazyController(() =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  protected readonly controller = lazyController(
+    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    { prefetch: true },
   );
 }
 
@@ -52,7 +55,8 @@ export class Alerts extends LazyOverlays<AlertOptions, HTMLIonAlertElement> {
 
 @Injectable({ providedIn: 'root' })
 export class ActionSheets extends LazyOverlays<ActionSheetOptions, HTMLIonActionSheetElement> {
-  protected readonly controller = lazyController(() =>
-    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  protected readonly controller = lazyController(
+    () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+    { prefetch: true },
   );
 }
