@@ -8,7 +8,6 @@ import { only, split } from '../../testing/http';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { StorageAdapter } from '../platform/storage.adapter';
 import { BASE } from './api';
-import { TranslateConfigService } from './translate-config.service';
 import { Usuario } from './models';
 import { UsuarioService } from './usuario.service';
 
@@ -22,6 +21,7 @@ describe('UsuarioService', () => {
 
   function make(initial: Record<string, string> = {}, device = 'en-US'): UsuarioService {
     storage = new MemoryStorage(initial);
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(device);
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
@@ -29,14 +29,16 @@ describe('UsuarioService', () => {
         provideHttpClientTesting(),
         { provide: StorageAdapter, useValue: storage },
         { provide: NavController, useValue: nav },
-        { provide: TranslateConfigService, useValue: { getDefaultLanguage: () => device } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
     return TestBed.inject(UsuarioService);
   }
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   describe('stored state', () => {
     it('has an empty record before the first load and the defaults of an empty store after it', async () => {

@@ -11,7 +11,7 @@ import { devLog } from '../shared/dev-log';
 import { APP, BASE, accepted, confirmed, replyOf, seg, tokenHeader } from './api';
 import { ServerReply, Usuario } from './models';
 import { withQuery } from './query';
-import { TranslateConfigService } from './translate-config.service';
+import { deviceLanguage } from './translate-config.service';
 
 /** The account record the registration page builds; sent whole. */
 export type RegistroCuenta = Record<string, unknown>;
@@ -31,7 +31,6 @@ export class UsuarioService {
   private readonly storage = inject(StorageAdapter);
   private readonly nav = inject(NavController);
   private readonly transfer = inject(FileTransferAdapter);
-  private readonly translateConfig = inject(TranslateConfigService);
 
   // What views show is held in signals; writes go through the methods below.
   private readonly tokenHeld = signal<string | null>(null);
@@ -69,7 +68,7 @@ export class UsuarioService {
     if (language) this.languageHeld.set(language);
     else {
       // A first run settles its language here, before any screen asks in it.
-      const chosen = idiomaDeInicio(null, this.translateConfig.getDefaultLanguage());
+      const chosen = idiomaDeInicio(null, deviceLanguage());
       await this.storage.set('language', chosen);
       this.languageHeld.set(chosen);
     }
