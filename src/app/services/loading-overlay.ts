@@ -15,11 +15,16 @@ export interface Overlay {
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  private readonly loadingController = lazyController(
-    () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-    { prefetch: true },
+  private readonly loadingController = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   );
   private readonly uiService = inject(UiService);
+
+  constructor() {
+    // The first screens show it while their first reply comes, and show the
+    // reply once it is up: fetched as soon as a screen asks for this service.
+    if (typeof window !== 'undefined') void this.loadingController().catch(() => undefined);
+  }
 
   /** `message` replaces the usual text where a screen shows its own. */
   async create(message?: string): Promise<HTMLIonLoadingElement> {
