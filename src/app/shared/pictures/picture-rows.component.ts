@@ -174,7 +174,7 @@ export class PictureStripComponent {
   );
 
   constructor() {
-    useSwiper();
+    useSwiper().catch(() => undefined);
   }
 }
 

@@ -92,7 +92,7 @@ export class PublicationViewComponent {
   );
 
   constructor() {
-    useSwiper();
+    useSwiper().catch(() => undefined);
     addIcons({ arrowBack, arrowDown, ellipsisHorizontal });
   }
 
