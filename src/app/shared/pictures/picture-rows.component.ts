@@ -174,7 +174,7 @@ export class PictureStripComponent {
   );
 
   constructor() {
-    useSwiper().catch(() => undefined);
+    useSwiper();
   }
 }
 

@@ -74,6 +74,7 @@ export class ShowimagesComponent implements OnInit {
   protected readonly picture = signal('');
 
   constructor() {
+    useSwiper();
     addIcons({ shareSocialOutline });
     // Also when the viewer is torn down without a leave event.
     inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
@@ -82,8 +83,7 @@ export class ShowimagesComponent implements OnInit {
   ngOnInit(): void {
     this.picture.set(this.address());
     afterNextRender(
-      async () => {
-        await useSwiper();
+      () => {
         const area = this.zoomArea()?.nativeElement;
         if (!area) return;
         // A zoom limit this high is practically none; the visible overflow

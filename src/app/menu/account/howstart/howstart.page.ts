@@ -82,10 +82,11 @@ export default class HowstartPage implements OnInit {
   };
 
   constructor() {
+    useSwiper();
     addIcons({ arrowForward, chevronBack, chevronForward, rocketOutline });
     // The slides are built only once the page has entered, so the slider measures its final size.
     effect(() => {
-      if (this.slides()) void this.iniciarSlides();
+      if (this.slides()) this.iniciarSlides();
     });
   }
 
@@ -103,8 +104,7 @@ export default class HowstartPage implements OnInit {
     this.viewEntered.set(true);
   }
 
-  private async iniciarSlides(): Promise<void> {
-    await useSwiper();
+  private iniciarSlides(): void {
     const el = this.slides()?.nativeElement;
     if (!el || el.swiper) return;
     Object.assign(el, this.slideOptsProgressbar);

@@ -76,7 +76,7 @@ export class PostCardComponent {
   protected readonly units = { from: 'day', to: 'second' } as const;
 
   constructor() {
-    useSwiper().catch(() => undefined);
+    useSwiper();
     addIcons({ heart, heartOutline, thumbsUpOutline });
   }
 

@@ -109,7 +109,7 @@ export default class DestacadosPage {
   readonly resulthome = signal<Slide[]>([]);
   readonly resulthomesecundarios = signal<CategoriaTile[]>([]);
   constructor() {
-    useSwiper().catch(() => undefined);
+    useSwiper();
     addIcons({ arrowDown, chevronDown });
     removeOnDestroy(this.appState.onResume(() => void this.onResume()));
     this.postService.reloadallPost

@@ -91,7 +91,7 @@ export default class FinalizadasPage {
   protected readonly units = { from: 'hour', to: 'second' } as const;
 
   constructor() {
-    useSwiper().catch(() => undefined);
+    useSwiper();
     // The first page is asked for at once, without waiting for the settings.
     void this.list.siguientes();
     void this.init();

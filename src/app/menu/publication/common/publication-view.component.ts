@@ -92,7 +92,7 @@ export class PublicationViewComponent {
   );
 
   constructor() {
-    useSwiper().catch(() => undefined);
+    useSwiper();
     addIcons({ arrowBack, arrowDown, ellipsisHorizontal });
   }
 
