@@ -30,9 +30,12 @@ test.describe('home feed as a visitor', () => {
     );
     // An "imagenes" publication arrives with three pictures and shows two.
     await expect(card(page, 'Photos from the flea market').locator('swiper-slide')).toHaveCount(2);
-    await expect(
-      card(page, 'Concert in the park').getByText('Enter here to watch the broadcast'),
-    ).toBeVisible();
+    const concert = card(page, 'Concert in the park');
+    await expect(concert.getByText('Enter here to watch the broadcast')).toBeVisible();
+    // One picture: shown whole, with no slider and no dots.
+    await expect(concert.locator('swiper-container')).toHaveCount(0);
+    await expect(concert.locator('.picture')).toHaveAttribute('style', /seed-post-06\.png/);
+    await expect(concert.locator('.picture')).toHaveCSS('min-height', '250px');
 
     const first = (await standin.log('/velmorandi/post/byquery'))[0];
     expect(first.headers['x-token']).toBe('');
