@@ -7,4 +7,8 @@ import { nameDialogsByTitle } from './app/shared/dialog-names';
 
 prefetchWebPlugins();
 nameDialogsByTitle(document);
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+// The app starts in a task of its own rather than in the long one that
+// evaluates the first chunk, so the browser can answer input in between.
+setTimeout(() => {
+  bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+});
