@@ -53,6 +53,11 @@ test.describe('language', () => {
     await chooseLanguage(page, 'app-settingstabs', 'Spanish');
     await expect(entries(page).first()).toHaveText('Cómo empezar');
     await expect(tab(page).locator('ion-title')).toHaveText('Configuración');
+    // The tab bar is named in the new language too, its tab still the one shown.
+    await expect(tabButton(page, 'Configuración')).toHaveAttribute('aria-selected', 'true');
+    await expect(tabButton(page, 'Destacado')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(tabButton(page, 'Publicaciones')).toBeVisible();
+    await expect(tabButton(page, 'Mis favoritos')).toBeVisible();
     expect(await stored(page, 'language')).toBe('es');
     const langs = async () =>
       (await standin.log('/velmorandi/destacados/byquery')).map((e) =>

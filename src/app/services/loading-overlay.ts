@@ -15,16 +15,13 @@ export interface Overlay {
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  private readonly loadingController = lazyController(() =>
-    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  // The first screens show it while their first reply comes, and show the
+  // reply once it is up: fetched as soon as a screen asks for this service.
+  private readonly loadingController = lazyController(
+    () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    { prefetch: 'now' },
   );
   private readonly uiService = inject(UiService);
-
-  constructor() {
-    // The first screens show it while their first reply comes, and show the
-    // reply once it is up: fetched as soon as a screen asks for this service.
-    if (typeof window !== 'undefined') void this.loadingController().catch(() => undefined);
-  }
 
   /** `message` replaces the usual text where a screen shows its own. */
   async create(message?: string): Promise<HTMLIonLoadingElement> {

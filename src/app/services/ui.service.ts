@@ -11,7 +11,7 @@ export class UiService {
   private readonly alerts = inject(Alerts);
   private readonly toastController = lazyController(
     () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-    { prefetch: true },
+    { prefetch: 'idle' },
   );
   private readonly translate = inject(TranslateService);
 

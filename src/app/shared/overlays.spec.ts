@@ -34,6 +34,7 @@ describe('lazyController', () => {
   function setup(
     providers: Provider[] = [],
     load: () => Promise<Type<Controller>> = vi.fn(async () => Controller),
+    options: Parameters<typeof lazyController>[1] = {},
   ) {
     TestBed.configureTestingModule({
       providers: [
@@ -42,7 +43,7 @@ describe('lazyController', () => {
         ...providers,
       ],
     });
-    return { get: TestBed.runInInjectionContext(() => lazyController(load)), load };
+    return { get: TestBed.runInInjectionContext(() => lazyController(load, options)), load };
   }
 
   it('makes a controller nobody provides once, under the app injector, and hands it out again', async () => {
@@ -76,6 +77,14 @@ describe('lazyController', () => {
     expect(controller).toBeInstanceOf(Controller);
     expect(await get()).toBe(controller);
     expect(load).toHaveBeenCalledTimes(2);
+    expect(Controller.made).toBe(1);
+  });
+
+  it('with prefetch "now" fetches at once, before any use, and only once', async () => {
+    const { get, load } = setup([], undefined, { prefetch: 'now' });
+    await vi.waitFor(() => expect(Controller.made).toBe(1));
+    await get();
+    expect(load).toHaveBeenCalledTimes(1);
     expect(Controller.made).toBe(1);
   });
 });

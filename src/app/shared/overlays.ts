@@ -36,27 +36,23 @@ abstract class LazyOverlays<Opts, Overlay> {
 export class Modals extends LazyOverlays<ModalOptions, HTMLIonModalElement> {
   protected readonly controller = lazyController(
     () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-    { prefetch: true },
+    { prefetch: 'idle' },
   );
 }
 
 /** Fetched as soon as the app asks for it: the alert is also the one that says the network is gone. */
 @Injectable({ providedIn: 'root' })
 export class Alerts extends LazyOverlays<AlertOptions, HTMLIonAlertElement> {
-  protected readonly controller = lazyController(() =>
-    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  protected readonly controller = lazyController(
+    () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    { prefetch: 'now' },
   );
-
-  constructor() {
-    super();
-    if (typeof window !== 'undefined') this.prefetch();
-  }
 }
 
 @Injectable({ providedIn: 'root' })
 export class ActionSheets extends LazyOverlays<ActionSheetOptions, HTMLIonActionSheetElement> {
   protected readonly controller = lazyController(
     () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
-    { prefetch: true },
+    { prefetch: 'idle' },
   );
 }

@@ -1,8 +1,12 @@
 import { Swiper } from 'swiper';
-import { register } from 'swiper/element';
+import * as element from 'swiper/element';
 import { Pagination, Zoom } from 'swiper/modules';
 import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 import zoomStyles from 'swiper/element/css/zoom' with { loader: 'text' };
+
+// The element classes are exported at run time though the typings name them
+// only as interfaces.
+const { SwiperContainer } = element as unknown as { SwiperContainer: { prototype: object } };
 
 let registered = false;
 
@@ -16,12 +20,13 @@ export function useSwiper(): void {
   if (registered) return;
   registered = true;
   Swiper.use([Pagination, Zoom]);
-  register();
   // The element's own styles cover the core only: the modules' styles go
   // into every slider's shadow root ahead of any a slider injects itself.
-  const proto = customElements.get('swiper-container')?.prototype as object | undefined;
-  const own = proto && Object.getOwnPropertyDescriptor(proto, 'injectStyles');
-  if (proto && own?.get && own.set) {
+  // Done before the elements are defined, since sliders already in the page
+  // are upgraded, and drawn, while they are.
+  const proto = SwiperContainer.prototype;
+  const own = Object.getOwnPropertyDescriptor(proto, 'injectStyles');
+  if (own?.get && own.set) {
     const { get, set } = own;
     Object.defineProperty(proto, 'injectStyles', {
       configurable: true,
@@ -33,4 +38,5 @@ export function useSwiper(): void {
       },
     });
   }
+  element.register();
 }
