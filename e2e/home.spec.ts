@@ -29,7 +29,12 @@ test.describe('home feed as a visitor', () => {
       0,
     );
     // An "imagenes" publication arrives with three pictures and shows two.
-    await expect(card(page, 'Photos from the flea market').locator('swiper-slide')).toHaveCount(2);
+    const market = card(page, 'Photos from the flea market');
+    await expect(market.locator('swiper-slide')).toHaveCount(2);
+    // Its slider starts after the card is drawn, in the room the card kept for it.
+    await expect(market.locator('.swiper-pagination-bullet')).toHaveCount(2);
+    const box = await market.locator('swiper-container').boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(250);
     const concert = card(page, 'Concert in the park');
     await expect(concert.getByText('Enter here to watch the broadcast')).toBeVisible();
     // One picture: shown whole, with no slider and no dots.

@@ -1,8 +1,18 @@
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  PendingTasks,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Swiper } from 'swiper';
 import * as element from 'swiper/element';
 import { Pagination, Zoom } from 'swiper/modules';
 import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 import zoomStyles from 'swiper/element/css/zoom' with { loader: 'text' };
+
+import { nextFrame } from './next-frame';
 
 // The element classes are exported at run time though the typings name them
 // only as interfaces.
@@ -39,4 +49,34 @@ export function useSwiper(): void {
     });
   }
   element.register();
+}
+
+/**
+ * Starts a slider made with `init="false"` in a task of its own after the
+ * frame that draws its view. Starting measures the slider, which in the task
+ * that makes a card costs a layout of everything new, and in the frame the
+ * components of that card are drawn in it adds to their long task. The
+ * slider's room must be kept meanwhile (it draws nothing until it starts).
+ */
+@Directive({ selector: 'swiper-container[appStartLater]' })
+export class StartLaterDirective {
+  constructor() {
+    useSwiper();
+    const el = inject<ElementRef<HTMLElement & { initialize?(): void }>>(ElementRef).nativeElement;
+    const done = inject(PendingTasks).add();
+    let cancel: (() => void) | null = null;
+    afterNextRender(() => {
+      cancel = nextFrame(() => {
+        const timer = setTimeout(() => {
+          el.initialize?.();
+          done();
+        });
+        cancel = () => clearTimeout(timer);
+      });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      cancel?.();
+      done();
+    });
+  }
 }

@@ -14,9 +14,9 @@ import { ListEvent, PagedList } from './paged-list';
   selector: 'app-more-pages',
   imports: [IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Unseen until the first rows are in: the rows arrive above it, and a
-  // visible element pushed down by them counts as a layout shift.
-  host: { '[style.visibility]': "list().items().length ? null : 'hidden'" },
+  // Unseen until the first rows are in and while rows are still being made
+  // above it: a visible element pushed down by them counts as a layout shift.
+  host: { '[style.visibility]': "list().items().length && !making() ? null : 'hidden'" },
   template: `
     <ion-infinite-scroll
       threshold="200px"
@@ -33,6 +33,8 @@ import { ListEvent, PagedList } from './paged-list';
 export class MorePagesComponent {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any record and reply
   readonly list = input.required<PagedList<any, any>>();
+  /** The list's view is still making rows it already has. */
+  readonly making = input(false);
 
   protected more(event: ListEvent): void {
     void this.list().siguientes({ event, overlay: false });

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { Post } from '../../../services/models';
+import { madeGradually } from '../../../shared/paged-list/gradual';
 import { LoadFakeRowsComponent } from '../../../shared/paged-list/load-fake-rows.component';
 import { MorePagesComponent } from '../../../shared/paged-list/more-pages.component';
 import { PagedList } from '../../../shared/paged-list/paged-list';
@@ -12,7 +13,7 @@ import { CardForm, PostCardComponent } from './post-card.component';
   imports: [PostCardComponent, LoadFakeRowsComponent, MorePagesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (post of list().items(); track post._id ?? $index) {
+    @for (post of cards(); track post._id ?? $index) {
       <app-post-card
         [post]="post"
         [form]="form()"
@@ -25,7 +26,7 @@ import { CardForm, PostCardComponent } from './post-card.component';
     @if (list().showloadfakerows()) {
       <app-load-fake-rows />
     }
-    <app-more-pages [list]="list()" />
+    <app-more-pages [list]="list()" [making]="cards().length < list().items().length" />
   `,
 })
 export class FeedListComponent {
@@ -35,4 +36,6 @@ export class FeedListComponent {
   readonly language = input<string | null | undefined>('en');
   readonly abrir = output<Post>();
   readonly like = output<Post>();
+
+  protected readonly cards = madeGradually(computed(() => this.list().items()));
 }

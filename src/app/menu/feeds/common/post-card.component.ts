@@ -25,7 +25,7 @@ import { Post } from '../../../services/models';
 import { PostTitleComponent } from '../../../shared/post-title.component';
 import { RecordWrites } from '../../../services/record-writes';
 import { mostrarfecha } from './feed-rules';
-import { useSwiper } from '../../../shared/swiper';
+import { StartLaterDirective, useSwiper } from '../../../shared/swiper';
 
 export type CardForm = 'home' | 'favoritos' | 'categorias';
 
@@ -47,6 +47,7 @@ export type CardForm = 'home' | 'favoritos' | 'categorias';
     MetrosakilometrosPipe,
     DatelocaldatetimePipe,
     CountdownTimerComponent,
+    StartLaterDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
