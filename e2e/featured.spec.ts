@@ -27,8 +27,13 @@ const slides = (page: Page) => page.locator('app-destacados swiper-slide');
 const slide = (page: Page, i: number) => slides(page).nth(i);
 const tiles = (page: Page) => page.locator('app-destacados .categorias button.tile');
 
+const dots = (page: Page) =>
+  page.locator('app-destacados swiper-container .swiper-pagination-bullet');
+
 /** Swipes the slider to slide `i` at once, as the page bullets would. */
 async function showSlide(page: Page, i: number): Promise<void> {
+  // The slider has started once it has drawn its dots.
+  await expect(dots(page).first()).toBeAttached();
   await page
     .locator('app-destacados swiper-container')
     .evaluate(
@@ -90,12 +95,11 @@ test('shows primary items, the newest publications, the other items, then the ti
   await expect(page.locator('app-destacados ion-title')).toHaveText('Featured');
   await expect(slides(page).locator('h2.titulo')).toHaveText(SLIDES_EN);
   // A dot per slide, drawn as dots, the current one in full.
-  const dots = page.locator('app-destacados swiper-container .swiper-pagination-bullet');
-  await expect(dots).toHaveCount(SLIDES_EN.length);
-  await expect(dots.first()).toHaveClass(/swiper-pagination-bullet-active/);
-  await expect(dots.first()).toHaveCSS('opacity', '1');
-  await expect(dots.first()).toHaveCSS('width', '8px');
-  await expect(dots.nth(1)).toHaveCSS('border-radius', '50%');
+  await expect(dots(page)).toHaveCount(SLIDES_EN.length);
+  await expect(dots(page).first()).toHaveClass(/swiper-pagination-bullet-active/);
+  await expect(dots(page).first()).toHaveCSS('opacity', '1');
+  await expect(dots(page).first()).toHaveCSS('width', '8px');
+  await expect(dots(page).nth(1)).toHaveCSS('border-radius', '50%');
 
   // A publication: "New" on the drawn colour, its text, the button to open it.
   const p1 = slide(page, 2);

@@ -1,6 +1,8 @@
 import {
   ApplicationConfig,
+  inject,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
@@ -17,6 +19,8 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './provide-ionic';
+import { LoadingOverlay } from './services/loading-overlay';
+import { Alerts } from './shared/overlays';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -33,6 +37,13 @@ export const appConfig: ApplicationConfig = {
         suffix: '.json',
         failOnError: true,
       }),
+    }),
+    // The first screens show the loading overlay before their first reply and
+    // the alert when the network is gone: both are fetched as the app starts,
+    // beside the first screen's files rather than after them.
+    provideEnvironmentInitializer(() => {
+      inject(LoadingOverlay);
+      inject(Alerts);
     }),
   ],
 };

@@ -8,7 +8,7 @@ import { gameRoutes } from '../menu/game/game.routes';
 import { publicationRoutes } from '../menu/publication/publication.routes';
 import { MenutabsComponent } from './menutabs/menutabs.component';
 
-const computer = () => import('../pages/computer/computer.page');
+const computer = () => import('../pages/screens').then((s) => s.ComputerPage);
 
 /** The tabbed area: every screen under "/internal/menu" keeps the tab bar. */
 export const menuRoutes: Routes = [
@@ -18,7 +18,10 @@ export const menuRoutes: Routes = [
     children: [
       { path: 'tab2', loadComponent: computer },
       { path: 'computer', loadComponent: computer },
-      { path: 'testuno', loadComponent: () => import('../pages/testuno/testuno.page') },
+      {
+        path: 'testuno',
+        loadComponent: () => import('../pages/screens').then((s) => s.TestunoPage),
+      },
       ...feedsRoutes,
       ...publicationRoutes,
       ...accountRoutes,

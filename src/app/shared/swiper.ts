@@ -6,75 +6,56 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { Swiper } from 'swiper';
-import * as element from 'swiper/element';
-import { Pagination, Zoom } from 'swiper/modules';
-import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
-import zoomStyles from 'swiper/element/css/zoom' with { loader: 'text' };
 
 import { nextFrame } from './next-frame';
 
-// The element classes are exported at run time though the typings name them
-// only as interfaces.
-const { SwiperContainer } = element as unknown as { SwiperContainer: { prototype: object } };
-
-let registered = false;
+let registered: Promise<void> | undefined;
 
 /**
- * Registers the slider's custom elements once, on first use, with the two
- * modules the app's sliders use (pagination dots or bar, pinch zoom). The
- * element's full bundle would bring all twenty-odd modules to the first
- * screen.
+ * Registers the slider's elements, once, fetching their script where the
+ * first chunk did not bring it; resolves when they are defined. A slider in
+ * the page before that shows its first slide in its place (see the global
+ * styles). Set a slider's properties only once this has resolved: set
+ * before, they would hide the element's own.
  */
-export function useSwiper(): void {
-  if (registered) return;
-  registered = true;
-  Swiper.use([Pagination, Zoom]);
-  // The element's own styles cover the core only: the modules' styles go
-  // into every slider's shadow root ahead of any a slider injects itself.
-  // Done before the elements are defined, since sliders already in the page
-  // are upgraded, and drawn, while they are.
-  const proto = SwiperContainer.prototype;
-  const own = Object.getOwnPropertyDescriptor(proto, 'injectStyles');
-  if (own?.get && own.set) {
-    const { get, set } = own;
-    Object.defineProperty(proto, 'injectStyles', {
-      configurable: true,
-      get(this: object): string[] {
-        return [paginationStyles, zoomStyles, ...((get.call(this) as string[] | undefined) ?? [])];
-      },
-      set(this: object, styles: string[] | undefined) {
-        set.call(this, styles);
-      },
+export function useSwiper(): Promise<void> {
+  registered ??= import('./swiper-elements')
+    .then((m) => m.register())
+    .catch((err: unknown) => {
+      // Offline before it came: the next slider tries again.
+      registered = undefined;
+      throw err;
     });
-  }
-  element.register();
+  return registered;
 }
 
 /**
  * Starts a slider made with `init="false"` in a task of its own after the
  * frame that draws its view. Starting measures the slider, which in the task
  * that makes a card costs a layout of everything new, and in the frame the
- * components of that card are drawn in it adds to their long task. The
- * slider's room must be kept meanwhile (it draws nothing until it starts).
+ * components of that card are drawn in it adds to their long task. Until it
+ * starts the slider shows its first slide.
  */
 @Directive({ selector: 'swiper-container[appStartLater]' })
 export class StartLaterDirective {
   constructor() {
-    useSwiper();
     const el = inject<ElementRef<HTMLElement & { initialize?(): void }>>(ElementRef).nativeElement;
     const done = inject(PendingTasks).add();
     let cancel: (() => void) | null = null;
+    let gone = false;
+    const start = (): void => {
+      if (gone) return;
+      el.initialize?.();
+      done();
+    };
     afterNextRender(() => {
       cancel = nextFrame(() => {
-        const timer = setTimeout(() => {
-          el.initialize?.();
-          done();
-        });
+        const timer = setTimeout(() => void useSwiper().then(start, done));
         cancel = () => clearTimeout(timer);
       });
     });
     inject(DestroyRef).onDestroy(() => {
+      gone = true;
       cancel?.();
       done();
     });

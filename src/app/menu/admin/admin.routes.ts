@@ -6,42 +6,42 @@ import { administrator } from '../../internal/route-access';
 export const adminRoutes: Routes = [
   {
     path: 'misrecetas',
-    loadComponent: () => import('./misrecetas/misrecetas.page'),
+    loadComponent: () => import('./screens').then((s) => s.MisrecetasPage),
     ...administrator,
   },
   {
     path: 'adminapproval',
-    loadComponent: () => import('./adminapproval/adminapproval.page'),
+    loadComponent: () => import('./screens').then((s) => s.AdminapprovalPage),
     ...administrator,
   },
   {
     path: 'adminnotificaciones',
-    loadComponent: () => import('./adminnotificaciones/adminnotificaciones.page'),
+    loadComponent: () => import('./screens').then((s) => s.AdminnotificacionesPage),
     ...administrator,
   },
   {
     path: 'adminnotificacionesnew',
-    loadComponent: () => import('../../pages/empty/empty.page'),
+    loadComponent: () => import('../../pages/screens').then((s) => s.EmptyPage),
     ...administrator,
   },
   {
     path: 'adminquienessomos',
-    loadComponent: () => import('./adminquienessomos/adminquienessomos.page'),
+    loadComponent: () => import('./screens').then((s) => s.AdminquienessomosPage),
     ...administrator,
   },
   {
     path: 'admincomentarios',
-    loadComponent: () => import('./admincomentarios/admincomentarios.page'),
+    loadComponent: () => import('./screens').then((s) => s.AdmincomentariosPage),
     ...administrator,
   },
   {
     path: 'destacadosadmin',
-    loadComponent: () => import('./destacadosadmin/destacadosadmin.page'),
+    loadComponent: () => import('./screens').then((s) => s.DestacadosadminPage),
     ...administrator,
   },
   {
     path: 'categorias/categoriasadminall',
-    loadComponent: () => import('./categoriasadminall/categoriasadminall.page'),
+    loadComponent: () => import('./screens').then((s) => s.CategoriasadminallPage),
     ...administrator,
   },
 ];

@@ -6,29 +6,29 @@ import { administrator } from '../../internal/route-access';
 export const directoriesRoutes: Routes = [
   {
     path: 'notificaciones',
-    loadComponent: () => import('./notificaciones/notificaciones.page'),
+    loadComponent: () => import('./screens').then((s) => s.NotificacionesPage),
   },
   {
     path: 'quienessomos',
-    loadComponent: () => import('./quienessomos/quienessomos.page'),
+    loadComponent: () => import('./screens').then((s) => s.QuienessomosPage),
   },
   {
     path: 'bolsadetrabajo',
-    loadComponent: () => import('./bolsadetrabajo/bolsadetrabajo.page'),
+    loadComponent: () => import('./screens').then((s) => s.BolsadetrabajoPage),
   },
   {
     path: 'bolsadetrabajoadminapproval',
-    loadComponent: () => import('./bolsadetrabajoadminapproval/bolsadetrabajoadminapproval.page'),
+    loadComponent: () => import('./screens').then((s) => s.BolsadetrabajoadminapprovalPage),
     ...administrator,
   },
-  { path: 'celulas', loadComponent: () => import('./celulas/celulas.page') },
+  { path: 'celulas', loadComponent: () => import('./screens').then((s) => s.CelulasPage) },
   {
     path: 'celulasadminapproval',
-    loadComponent: () => import('./celulasadminapproval/celulasadminapproval.page'),
+    loadComponent: () => import('./screens').then((s) => s.CelulasadminapprovalPage),
     ...administrator,
   },
   {
     path: 'celulasshow',
-    loadComponent: () => import('./celulasshow/celulasshow.page'),
+    loadComponent: () => import('./screens').then((s) => s.CelulasshowPage),
   },
 ];

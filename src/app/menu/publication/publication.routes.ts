@@ -7,11 +7,11 @@ import { member } from '../../internal/route-access';
 export const publicationRoutes: Routes = [
   {
     path: 'publicacionshow1',
-    loadComponent: () => import('./publicacionshow1/publicacionshow1.page'),
+    loadComponent: () => import('./screens').then((s) => s.Publicacionshow1Page),
   },
   reachedNext({
     path: 'publicacionshowtabs',
-    loadComponent: () => import('./publicacionshowtabs/publicacionshowtabs.page'),
+    loadComponent: () => import('./screens').then((s) => s.PublicacionshowtabsPage),
   }),
   {
     path: 'mispublicaciones',

@@ -179,7 +179,7 @@ export class PictureStripComponent {
   );
 
   constructor() {
-    useSwiper();
+    void useSwiper();
   }
 }
 

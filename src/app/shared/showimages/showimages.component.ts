@@ -74,7 +74,6 @@ export class ShowimagesComponent implements OnInit {
   protected readonly picture = signal('');
 
   constructor() {
-    useSwiper();
     addIcons({ shareSocialOutline });
     // Also when the viewer is torn down without a leave event.
     inject(DestroyRef).onDestroy(() => this.ionViewWillLeave());
@@ -84,15 +83,17 @@ export class ShowimagesComponent implements OnInit {
     this.picture.set(this.address());
     afterNextRender(
       () => {
-        const area = this.zoomArea()?.nativeElement;
-        if (!area) return;
-        // A zoom limit this high is practically none; the visible overflow
-        // lets the zoomed picture reach past the area.
-        Object.assign(area, {
-          zoom: { enabled: true, maxRatio: 2000 },
-          injectStyles: ['.swiper { overflow: visible; }'],
+        void useSwiper().then(() => {
+          const area = this.zoomArea()?.nativeElement;
+          if (!area) return;
+          // A zoom limit this high is practically none; the visible overflow
+          // lets the zoomed picture reach past the area.
+          Object.assign(area, {
+            zoom: { enabled: true, maxRatio: 2000 },
+            injectStyles: ['.swiper { overflow: visible; }'],
+          });
+          area.initialize();
         });
-        area.initialize();
       },
       { injector: this.injector },
     );

@@ -82,11 +82,10 @@ export default class HowstartPage implements OnInit {
   };
 
   constructor() {
-    useSwiper();
     addIcons({ arrowForward, chevronBack, chevronForward, rocketOutline });
     // The slides are built only once the page has entered, so the slider measures its final size.
     effect(() => {
-      if (this.slides()) this.iniciarSlides();
+      if (this.slides()) void this.iniciarSlides();
     });
   }
 
@@ -104,7 +103,8 @@ export default class HowstartPage implements OnInit {
     this.viewEntered.set(true);
   }
 
-  private iniciarSlides(): void {
+  private async iniciarSlides(): Promise<void> {
+    await useSwiper();
     const el = this.slides()?.nativeElement;
     if (!el || el.swiper) return;
     Object.assign(el, this.slideOptsProgressbar);

@@ -25,7 +25,7 @@ import { Post } from '../../../services/models';
 import { PostTitleComponent } from '../../../shared/post-title.component';
 import { RecordWrites } from '../../../services/record-writes';
 import { mostrarfecha } from './feed-rules';
-import { StartLaterDirective, useSwiper } from '../../../shared/swiper';
+import { StartLaterDirective } from '../../../shared/swiper';
 
 export type CardForm = 'home' | 'favoritos' | 'categorias';
 
@@ -77,7 +77,6 @@ export class PostCardComponent {
   protected readonly units = { from: 'day', to: 'second' } as const;
 
   constructor() {
-    useSwiper();
     addIcons({ heart, heartOutline, thumbsUpOutline });
   }
 

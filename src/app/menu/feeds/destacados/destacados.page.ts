@@ -46,9 +46,9 @@ import {
   ImagencategoryPipe,
 } from '../../../shared/pipes/picture.pipes';
 import { ListEvent, presented } from '../../../shared/paged-list/paged-list';
+import { register as registerSwiper } from '../../../shared/swiper-elements';
 import { sinPrimeraImagen } from '../common/feed-rules';
 import { PressAgainToExit } from '../common/press-again';
-import { useSwiper } from '../../../shared/swiper';
 import {
   CategoriaTile,
   Slide,
@@ -109,7 +109,9 @@ export default class DestacadosPage {
   readonly resulthome = signal<Slide[]>([]);
   readonly resulthomesecundarios = signal<CategoriaTile[]>([]);
   constructor() {
-    useSwiper();
+    // The start screen's slider comes with the first chunk: fetched apart, or
+    // started after the slides are drawn, it made the first paints later.
+    registerSwiper();
     addIcons({ arrowDown, chevronDown });
     removeOnDestroy(this.appState.onResume(() => void this.onResume()));
     this.postService.reloadallPost

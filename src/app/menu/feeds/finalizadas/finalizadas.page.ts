@@ -25,7 +25,7 @@ import { TiempoPipe } from '../../../shared/pipes/text.pipes';
 import { LoadFakeRowsComponent } from '../../../shared/paged-list/load-fake-rows.component';
 import { MorePagesComponent } from '../../../shared/paged-list/more-pages.component';
 import { ListEvent, PagedList } from '../../../shared/paged-list/paged-list';
-import { useSwiper } from '../../../shared/swiper';
+import { StartLaterDirective } from '../../../shared/swiper';
 import { IdeadetailshowComponent } from '../ideadetailshow/ideadetailshow.component';
 
 export type EstadoChip = 'running' | 'paused' | 'finished' | 'initial';
@@ -51,6 +51,7 @@ export function estadoChip(statustask: string | null | undefined): EstadoChip | 
 @Component({
   selector: 'app-finalizadas',
   imports: [
+    StartLaterDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -91,7 +92,6 @@ export default class FinalizadasPage {
   protected readonly units = { from: 'hour', to: 'second' } as const;
 
   constructor() {
-    useSwiper();
     // The first page is asked for at once, without waiting for the settings.
     void this.list.siguientes();
     void this.init();

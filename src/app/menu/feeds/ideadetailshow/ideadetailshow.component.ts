@@ -104,7 +104,7 @@ export class IdeadetailshowComponent implements OnInit {
   });
 
   constructor() {
-    useSwiper();
+    void useSwiper();
     addIcons({ heart, heartOutline, thumbsUpOutline });
     inject(DestroyRef).onDestroy(
       this.ads.onInterstitialLoaded(() => console.log('interstitial loaded')),

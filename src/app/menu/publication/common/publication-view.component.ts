@@ -29,7 +29,7 @@ import { Post } from '../../../services/models';
 import { PostTitleComponent } from '../../../shared/post-title.component';
 import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
 import { DomSanitizerbackgroundPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
-import { useSwiper } from '../../../shared/swiper';
+import { StartLaterDirective } from '../../../shared/swiper';
 import { CommentComposerComponent } from './comment-composer.component';
 import { CommentEngine } from './comment-engine';
 import { CommentThreadComponent } from './comment-thread.component';
@@ -42,6 +42,7 @@ import { LikeRowComponent } from './like-row.component';
 @Component({
   selector: 'app-publication-view',
   imports: [
+    StartLaterDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -92,7 +93,6 @@ export class PublicationViewComponent {
   );
 
   constructor() {
-    useSwiper();
     addIcons({ arrowBack, arrowDown, ellipsisHorizontal });
   }
 
