@@ -45,6 +45,7 @@ import {
   ImagenPipe,
   ImagencategoryPipe,
 } from '../../../shared/pipes/picture.pipes';
+import { madeGradually } from '../../../shared/paged-list/gradual';
 import { ListEvent, presented } from '../../../shared/paged-list/paged-list';
 import { register as registerSwiper } from '../../../shared/swiper-elements';
 import { sinPrimeraImagen } from '../common/feed-rules';
@@ -108,6 +109,8 @@ export default class DestacadosPage {
   readonly titleapp = environment.nombreapp;
   readonly resulthome = signal<Slide[]>([]);
   readonly resulthomesecundarios = signal<CategoriaTile[]>([]);
+  /** The slides as they are made: the first at once, the others a frame apart. */
+  protected readonly slides = madeGradually(this.resulthome);
   constructor() {
     // The start screen's slider comes with the first chunk: fetched apart, or
     // started after the slides are drawn, it made the first paints later.
