@@ -47,15 +47,23 @@ describe('madeGradually', () => {
     await vi.waitFor(() => expect(stable).toBe(true));
   });
 
-  it('adds a next page after what is already made, one row a frame', async () => {
+  it('makes a next page at once under rows all made, and one a frame while they are still coming', async () => {
     const { source, shown, frames } = make(rows(3));
     await frames(1);
     expect(shown()).toEqual(rows(3));
     source.set([...rows(3), ...rows(3, 3)]);
-    await frames(1);
-    expect(shown()).toEqual(rows(4));
-    await frames(2);
+    await frames(0);
     expect(shown()).toEqual(rows(6));
+
+    source.set([]);
+    await frames(0);
+    source.set(rows(4, 10));
+    await frames(0);
+    source.set([...rows(4, 10), ...rows(2, 20)]);
+    await frames(0);
+    expect(shown()).toEqual([10, 11]);
+    await frames(1);
+    expect(shown()).toEqual([10, 11, 12]);
   });
 
   it.each([

@@ -51,7 +51,8 @@ export interface PagedListConfig<T, R = ServerReply<T[]>> {
  * The one paged list of the app: a page counter it holds, the search text,
  * restart, pull-to-refresh, infinite scroll (`MorePagesComponent`), skeleton
  * rows, empty pages, refusals and failures. Screens give the request and
- * their differences; see MECHANISMS.md for the usage.
+ * their differences (`PagedListConfig`); a view that makes heavy rows makes
+ * them a frame apart with `madeGradually`.
  */
 export class PagedList<T, R = ServerReply<T[]>> {
   readonly items = signal<T[]>([]);
