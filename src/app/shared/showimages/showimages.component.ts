@@ -84,8 +84,9 @@ export class ShowimagesComponent implements OnInit {
     afterNextRender(
       () => {
         void useSwiper().then(() => {
+          // The viewer may be closed by the time the slider is defined.
           const area = this.zoomArea()?.nativeElement;
-          if (!area) return;
+          if (!area?.isConnected) return;
           // A zoom limit this high is practically none; the visible overflow
           // lets the zoomed picture reach past the area.
           Object.assign(area, {

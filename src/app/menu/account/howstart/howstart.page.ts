@@ -105,8 +105,9 @@ export default class HowstartPage implements OnInit {
 
   private async iniciarSlides(): Promise<void> {
     await useSwiper();
+    // The page may be gone by the time the slider is defined.
     const el = this.slides()?.nativeElement;
-    if (!el || el.swiper) return;
+    if (!el?.isConnected || el.swiper) return;
     Object.assign(el, this.slideOptsProgressbar);
     el.initialize();
   }
