@@ -142,6 +142,11 @@ test.describe('finished tasks', () => {
     const odd = card(page, 'Odd task');
     await expect(odd.locator('.estado')).toHaveCount(0);
     await expect(odd.locator('swiper-container swiper-slide')).toHaveCount(2);
+    // Its slider starts once the card is drawn, as tall as its pictures.
+    await expect(odd.locator('.swiper-pagination-bullet')).toHaveCount(2);
+    expect((await odd.locator('swiper-container').boundingBox())?.height).toBeGreaterThanOrEqual(
+      250,
+    );
   });
 
   test('a task opens its publication; Cancel closes it and leaves the list as it was', async ({

@@ -1,8 +1,6 @@
-// The routes fetch the screens outside the tabbed area (sign-in, registration, recovery, support) from here, as one lazy chunk.
-// A screen made its own chunk shares every component with others in a
-// different combination, and the bundler gives each combination a file: a
-// deep link then waited on twenty small requests. Fetched by section, a
-// screen comes in about ten.
+// The routes fetch the screens outside the tabbed area (sign-in, registration,
+// recovery, support) from here: one lazy chunk for the section, not one per
+// screen (the README's performance section says why).
 export { default as ComputerPage } from './computer/computer.page';
 export { default as EmptyPage } from './empty/empty.page';
 export { default as ForgotpasswordPage } from './forgotpassword/forgotpassword.page';

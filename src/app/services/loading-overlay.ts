@@ -16,7 +16,7 @@ export interface Overlay {
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
   // The first screens show it while their first reply comes, and show the
-  // reply once it is up: fetched as soon as a screen asks for this service.
+  // reply once it is up: fetched as soon as the app starts (see app.config).
   private readonly loadingController = lazyController(
     () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
     { prefetch: 'now' },

@@ -30,13 +30,13 @@ export function useSwiper(): Promise<void> {
 }
 
 /**
- * Starts a slider made with `init="false"` in a task of its own after the
- * frame that draws its view. Starting measures the slider, which in the task
- * that makes a card costs a layout of everything new, and in the frame the
- * components of that card are drawn in it adds to their long task. Until it
- * starts the slider shows its first slide.
+ * Starts a slider in a task of its own after the frame that draws its view,
+ * not when the element is connected. Starting measures the slider, which in
+ * the task that makes a card costs a layout of everything new, and in the
+ * frame the components of that card are drawn in it adds to their long task.
+ * Until it starts the slider draws nothing: its view keeps its room.
  */
-@Directive({ selector: 'swiper-container[appStartLater]' })
+@Directive({ selector: 'swiper-container[appStartLater]', host: { init: 'false' } })
 export class StartLaterDirective {
   constructor() {
     const el = inject<ElementRef<HTMLElement & { initialize?(): void }>>(ElementRef).nativeElement;

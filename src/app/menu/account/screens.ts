@@ -1,8 +1,5 @@
-// The routes fetch the account screens from here, as one lazy chunk.
-// A screen made its own chunk shares every component with others in a
-// different combination, and the bundler gives each combination a file: a
-// deep link then waited on twenty small requests. Fetched by section, a
-// screen comes in about ten.
+// The routes fetch the account screens from here: one lazy chunk for the
+// section, not one per screen (the README's performance section says why).
 export { default as HowstartPage } from './howstart/howstart.page';
 export { default as SettingsPage } from './settings/settings.page';
 export { default as SettingstabsPage } from './settingstabs/settingstabs.page';
