@@ -2,10 +2,12 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { prefetchWebPlugins } from './app/platform/web-plugins';
+import { routes } from './app/app.routes';
+import './app/platform/web-plugins';
+import { fetchScreenOf } from './app/route-warmup';
 import { nameDialogsByTitle } from './app/shared/dialog-names';
 
-prefetchWebPlugins();
+fetchScreenOf(routes, location.hash);
 nameDialogsByTitle(document);
 // The app starts in a task of its own rather than in the long one that
 // evaluates the first chunk, so the browser can answer input in between.

@@ -1,0 +1,37 @@
+import { Route, Routes } from '@angular/router';
+
+type Loader = NonNullable<Route['loadComponent']>;
+
+/**
+ * Starts fetching the screen an address leads to while the app is still
+ * starting. The router asks for it only once the app is up, the whole start
+ * later; its own fetch then finds the file loaded or on its way.
+ */
+export function fetchScreenOf(routes: Routes, hash: string): void {
+  const path = hash.replace(/^#?\/?/, '').split(/[?;#(]/)[0];
+  const loaded = screenLoader(routes, path ? path.split('/') : [])?.();
+  // A failure is the router's to report when it asks again.
+  if (loaded instanceof Promise) loaded.catch(() => undefined);
+}
+
+/**
+ * The lazy screen the router would show for these segments: the prefix match
+ * of routes with children, the whole rest for the others. Redirects and
+ * screens already in the first chunk give none.
+ */
+export function screenLoader(routes: Routes, segments: string[]): Loader | undefined {
+  for (const route of routes) {
+    if (route.redirectTo !== undefined || route.path === undefined) continue;
+    const parts = route.path ? route.path.split('/') : [];
+    if (parts.length > segments.length) continue;
+    if (!parts.every((part, i) => part.startsWith(':') || part === segments[i])) continue;
+    const rest = segments.slice(parts.length);
+    if (route.children) {
+      const found = screenLoader(route.children, rest);
+      if (found) return found;
+    } else if (!rest.length && route.loadComponent) {
+      return route.loadComponent;
+    }
+  }
+  return undefined;
+}
