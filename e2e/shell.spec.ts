@@ -120,3 +120,33 @@ test('old addresses without a screen show an empty one', async ({ page }) => {
   await page.goto('/#/internal/menu/testuno');
   await expect(page.locator('ion-title', { hasText: 'testuno' })).toBeVisible();
 });
+
+test.describe('first screen by its address', () => {
+  for (const [name, path, tab] of [
+    ['start screen', '/', 'destacados'],
+    ['home feed', '/#/internal/menu/homeinicial', 'homeinicial'],
+  ] as const) {
+    test(`the ${name} shows its tab bar and nothing moves while its parts come`, async ({
+      page,
+    }) => {
+      await preStore(page, { tutorialvisto: 'true' });
+      await page.goto(path);
+      const bar = page.locator('ion-tab-bar');
+      await expect(bar.locator('ion-tab-button')).toHaveCount(4);
+      await expect(bar.locator(`ion-tab-button[tab="${tab}"]`)).toHaveClass(/tab-selected/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const shifted = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            let sum = 0;
+            new PerformanceObserver((list) => {
+              for (const e of list.getEntries() as (PerformanceEntry & { value: number })[])
+                sum += e.value;
+            }).observe({ type: 'layout-shift', buffered: true });
+            setTimeout(() => resolve(sum), 300);
+          }),
+      );
+      expect(shifted).toBeLessThan(0.01);
+    });
+  }
+});

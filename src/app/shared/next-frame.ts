@@ -18,3 +18,19 @@ export function nextFrame(then: () => void): () => void {
   const timer = setTimeout(once, FRAME_FALLBACK_MS);
   return cancel;
 }
+
+/**
+ * Runs `then` in a task of its own once the next frame is drawn, so that
+ * what it makes is not in the frame's task nor in the one before it. The
+ * returned function calls it off.
+ */
+export function afterNextFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = nextFrame(() => {
+    timer = setTimeout(then);
+  });
+  return () => {
+    cancelFrame();
+    clearTimeout(timer);
+  };
+}

@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { nextFrame } from './next-frame';
+import { afterNextFrame } from './next-frame';
 
 let registered: Promise<void> | undefined;
 
@@ -49,10 +49,7 @@ export class StartLaterDirective {
       done();
     };
     afterNextRender(() => {
-      cancel = nextFrame(() => {
-        const timer = setTimeout(() => void useSwiper().then(start, done));
-        cancel = () => clearTimeout(timer);
-      });
+      cancel = afterNextFrame(() => void useSwiper().then(start, done));
     });
     inject(DestroyRef).onDestroy(() => {
       gone = true;

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PendingTasks,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -7,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { heartOutline, receiptOutline, settingsOutline, starOutline } from 'ionicons/icons';
 
 import { configuracion } from '../../../environments/environment';
+import { afterNextFrame } from '../../shared/next-frame';
 import { AppTabs } from './tabs.component';
 
 /** The tab bar under every screen of the tabbed area, above the banner's strip. */
@@ -17,7 +27,8 @@ import { AppTabs } from './tabs.component';
   template: `
     <ion-tabs [style.bottom.px]="bannerStrip">
       <!-- The buttons take their names once, when made: so they are made
-        once the texts are there, and again for a new language. -->
+        once the texts are there, and again for a new language; and only
+        once the first screen is drawn, which they made a longer task. -->
       @for (lang of shownLanguage(); track lang) {
         <ion-tab-bar slot="bottom">
           <ion-tab-button tab="destacados" [attr.aria-label]="'HOME.DESTACADO' | translate">
@@ -65,15 +76,29 @@ import { AppTabs } from './tabs.component';
 })
 export class MenutabsComponent {
   private readonly translate = inject(TranslateService);
+  private readonly screenDrawn = signal(false);
   readonly shownLanguage = computed(() => {
     const lang = this.translate.currentLang();
-    return lang ? [lang] : [];
+    return lang && this.screenDrawn() ? [lang] : [];
   });
   /** Room left at the bottom for the advertising banner. */
   readonly bannerStrip = configuracion.publicidadactiva ? 51 : 0;
 
   constructor() {
     addIcons({ starOutline, receiptOutline, heartOutline, settingsOutline });
+    // Busy until then, so that waiting for the app to be stable waits for the bar.
+    const done = inject(PendingTasks).add();
+    let cancel = (): void => undefined;
+    afterNextRender(() => {
+      cancel = afterNextFrame(() => {
+        this.screenDrawn.set(true);
+        done();
+      });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      cancel();
+      done();
+    });
   }
 
   allpublicaciones(): void {
