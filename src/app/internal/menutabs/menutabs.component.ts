@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  PendingTasks,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -16,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { heartOutline, receiptOutline, settingsOutline, starOutline } from 'ionicons/icons';
 
 import { configuracion } from '../../../environments/environment';
-import { afterNextFrame } from '../../shared/next-frame';
+import { afterFirstFrame } from '../../shared/after-first-frame';
 import { AppTabs } from './tabs.component';
 
 /** The tab bar under every screen of the tabbed area, above the banner's strip. */
@@ -76,7 +67,7 @@ import { AppTabs } from './tabs.component';
 })
 export class MenutabsComponent {
   private readonly translate = inject(TranslateService);
-  private readonly screenDrawn = signal(false);
+  private readonly screenDrawn = afterFirstFrame();
   readonly shownLanguage = computed(() => {
     const lang = this.translate.currentLang();
     return lang && this.screenDrawn() ? [lang] : [];
@@ -86,19 +77,6 @@ export class MenutabsComponent {
 
   constructor() {
     addIcons({ starOutline, receiptOutline, heartOutline, settingsOutline });
-    // Busy until then, so that waiting for the app to be stable waits for the bar.
-    const done = inject(PendingTasks).add();
-    let cancel = (): void => undefined;
-    afterNextRender(() => {
-      cancel = afterNextFrame(() => {
-        this.screenDrawn.set(true);
-        done();
-      });
-    });
-    inject(DestroyRef).onDestroy(() => {
-      cancel();
-      done();
-    });
   }
 
   allpublicaciones(): void {
