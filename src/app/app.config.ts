@@ -39,8 +39,8 @@ export const appConfig: ApplicationConfig = {
       }),
     }),
     // The first screens show the loading overlay before their first reply and
-    // the alert when the network is gone: the overlay is fetched as the app
-    // starts, beside the first screen's files, the alert once it has painted.
+    // the alert when the network is gone: both are fetched as the app starts,
+    // beside the first screen's files rather than after them.
     provideEnvironmentInitializer(() => {
       inject(LoadingOverlay);
       inject(Alerts);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { IdlePreloading, reachedNext, whenIdle, whenPainted } from './idle-preloading';
+import { IdlePreloading, reachedNext, whenIdle } from './idle-preloading';
 
 /** A window whose load event and idle moments the test hands out. */
 function fakeWindow(readyState: DocumentReadyState, idle = true) {
@@ -49,55 +49,6 @@ describe('whenIdle', () => {
     void whenIdle(page.win);
     await flush();
     expect(page.waitingForIdle()).toBe(1);
-  });
-});
-
-describe('whenPainted', () => {
-  /** A window whose paint entries the test hands out. */
-  function paintingWindow(types: string[] | null) {
-    const observers: { cb: (list: PerformanceObserverEntryList) => void; off: boolean }[] = [];
-    class Observer {
-      static readonly supportedEntryTypes = types ?? [];
-      private readonly me;
-      constructor(cb: (list: PerformanceObserverEntryList) => void) {
-        this.me = { cb, off: false };
-        observers.push(this.me);
-      }
-      observe(): void {
-        this.me.off = false;
-      }
-      disconnect(): void {
-        this.me.off = true;
-      }
-    }
-    const paint = (name: string) =>
-      observers.forEach((o) =>
-        o.cb({
-          getEntriesByName: (n: string) => (n === name ? [{ name }] : []),
-        } as unknown as PerformanceObserverEntryList),
-      );
-    const win = (types ? { PerformanceObserver: Observer } : {}) as unknown as Window;
-    return { win, paint, observers };
-  }
-
-  it('resolves at the first contentful paint, not at the first paint, and stops listening', async () => {
-    const { win, paint, observers } = paintingWindow(['paint']);
-    let done = false;
-    void whenPainted(win).then(() => (done = true));
-    paint('first-paint');
-    await flush();
-    expect(done).toBe(false);
-    paint('first-contentful-paint');
-    await flush();
-    expect(done).toBe(true);
-    expect(observers.every((o) => o.off)).toBe(true);
-  });
-
-  it.each([
-    ['without paint entries', []],
-    ['without an observer', null],
-  ])('resolves at once %s', async (_name, types) => {
-    await expect(whenPainted(paintingWindow(types).win)).resolves.toBeUndefined();
   });
 });
 

@@ -61,26 +61,6 @@ function quiet(win: Window): Promise<void> {
 }
 
 /**
- * Resolves once the page has painted its first content; at once where the
- * browser does not report paints.
- */
-export function whenPainted(win: Window = window): Promise<void> {
-  const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver })
-    .PerformanceObserver;
-  if (typeof Observer !== 'function' || !Observer.supportedEntryTypes?.includes('paint')) {
-    return Promise.resolve();
-  }
-  return new Promise<void>((resolve) => {
-    const observer = new Observer((list) => {
-      if (!list.getEntriesByName('first-contentful-paint').length) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  });
-}
-
-/**
  * Fetches the screens a user reaches next, but only after the first screen
  * is shown and the browser is idle, so they never compete with its paint.
  */

@@ -35,7 +35,8 @@ describe('screenLoader', () => {
     ['', undefined],
   ])('%s leads to %s', (path, screen) => {
     const found = screenLoader(table, path ? path.split('/') : []) as
-      { screen: string } | undefined;
+      | { screen: string }
+      | undefined;
     expect(found?.screen).toBe(screen);
   });
 

@@ -40,16 +40,12 @@ export class Modals extends LazyOverlays<ModalOptions, HTMLIonModalElement> {
   );
 }
 
-/**
- * Fetched as soon as the first screen has painted, beside its data rather
- * than before its paint: the alert is also the one that says the network is
- * gone.
- */
+/** Fetched as soon as the app asks for it: the alert is also the one that says the network is gone. */
 @Injectable({ providedIn: 'root' })
 export class Alerts extends LazyOverlays<AlertOptions, HTMLIonAlertElement> {
   protected readonly controller = lazyController(
     () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-    { prefetch: 'painted' },
+    { prefetch: 'now' },
   );
 }
 
