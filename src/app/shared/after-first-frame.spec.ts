@@ -1,7 +1,7 @@
 import { ApplicationRef, ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { afterFirstFrame } from './after-first-frame';
+import { afterFirstFrame, onFirstFrame } from './after-first-frame';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -14,7 +14,22 @@ class Screen {
   protected readonly drawn = afterFirstFrame();
 }
 
-describe('afterFirstFrame', () => {
+/** Starts work after its first frame that ends when the test says. */
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+class Later {
+  static started = 0;
+  static finish: (ok: boolean) => void = () => undefined;
+  constructor() {
+    onFirstFrame(() => {
+      Later.started++;
+      return new Promise<void>((resolve, reject) => {
+        Later.finish = (ok) => (ok ? resolve() : reject(new Error('offline')));
+      });
+    });
+  }
+}
+
+describe('onFirstFrame and afterFirstFrame', () => {
   it('leaves its part out of the first render and adds it once a frame is drawn; the app is busy till then', async () => {
     const fixture = TestBed.createComponent(Screen);
     const el = fixture.nativeElement as HTMLElement;
@@ -37,5 +52,24 @@ describe('afterFirstFrame', () => {
     fixture.detectChanges();
     fixture.destroy();
     await expect(TestBed.inject(ApplicationRef).whenStable()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['done', true],
+    ['failed', false],
+  ])('work started after the frame keeps the app busy until it is %s', async (_name, ok) => {
+    Later.started = 0;
+    const fixture = TestBed.createComponent(Later);
+    let stable = false;
+    void TestBed.inject(ApplicationRef)
+      .whenStable()
+      .then(() => (stable = true));
+    fixture.detectChanges();
+    expect(Later.started).toBe(0);
+    await vi.waitFor(() => expect(Later.started).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stable).toBe(false);
+    Later.finish(ok);
+    await vi.waitFor(() => expect(stable).toBe(true));
   });
 });

@@ -1,13 +1,6 @@
-import {
-  DestroyRef,
-  Directive,
-  ElementRef,
-  PendingTasks,
-  afterNextRender,
-  inject,
-} from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 
-import { afterNextFrame } from './next-frame';
+import { onFirstFrame } from './after-first-frame';
 
 let registered: Promise<void> | undefined;
 
@@ -40,21 +33,7 @@ export function useSwiper(): Promise<void> {
 export class StartLaterDirective {
   constructor() {
     const el = inject<ElementRef<HTMLElement & { initialize?(): void }>>(ElementRef).nativeElement;
-    const done = inject(PendingTasks).add();
-    let cancel: (() => void) | null = null;
-    let gone = false;
-    const start = (): void => {
-      if (gone) return;
-      el.initialize?.();
-      done();
-    };
-    afterNextRender(() => {
-      cancel = afterNextFrame(() => void useSwiper().then(start, done));
-    });
-    inject(DestroyRef).onDestroy(() => {
-      gone = true;
-      cancel?.();
-      done();
-    });
+    // A card gone by the time the slider is defined starts none.
+    onFirstFrame(() => useSwiper().then(() => el.isConnected && el.initialize?.()));
   }
 }
