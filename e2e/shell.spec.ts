@@ -126,10 +126,25 @@ test.describe('first screen by its address', () => {
     ['start screen', '/', 'destacados'],
     ['home feed', '/#/internal/menu/homeinicial', 'homeinicial'],
   ] as const) {
-    test(`the ${name} shows its tab bar and nothing moves while its parts come`, async ({
+    test(`the ${name} shows its tab bar, nothing moves while its parts come, and no plugin is fetched apart`, async ({
       page,
     }) => {
       await preStore(page, { tutorialvisto: 'true' });
+      // A plugin's web form fetched on first use is a round trip for a file
+      // that only hands on code the first chunk has.
+      const handOns: Promise<string | null>[] = [];
+      page.on('response', (r) => {
+        if (!r.url().endsWith('.js')) return;
+        handOns.push(
+          r.text().then(
+            (body) =>
+              /^import\{[\w$]+ as [\w$]+\}from"[^"]+";export\{[\w$]+ as \w+Web\};?\s*$/.test(body)
+                ? body
+                : null,
+            () => null,
+          ),
+        );
+      });
       await page.goto(path);
       const bar = page.locator('ion-tab-bar');
       await expect(bar.locator('ion-tab-button')).toHaveCount(4);
@@ -147,6 +162,7 @@ test.describe('first screen by its address', () => {
           }),
       );
       expect(shifted).toBeLessThan(0.01);
+      expect((await Promise.all(handOns)).filter(Boolean)).toEqual([]);
     });
   }
 });

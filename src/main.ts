@@ -3,7 +3,6 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { routes } from './app/app.routes';
-import './app/platform/web-plugins';
 import { fetchScreenOf } from './app/route-warmup';
 import { nameDialogsByTitle } from './app/shared/dialog-names';
 

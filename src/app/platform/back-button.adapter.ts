@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
+
+import { appPlugin } from './web-plugins';
 
 /** The hardware back button and leaving the app; browsers have neither. */
 @Injectable({ providedIn: 'root' })
@@ -14,6 +15,6 @@ export class BackButtonAdapter {
   }
 
   exitApp(): void {
-    void App.exitApp().catch(() => undefined);
+    void appPlugin().exitApp().catch(() => undefined);
   }
 }

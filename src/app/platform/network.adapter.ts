@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
+import { networkPlugin } from './web-plugins';
 
 @Injectable({ providedIn: 'root' })
 export class NetworkAdapter {
   async isConnected(): Promise<boolean> {
     try {
-      return (await Network.getStatus()).connected;
+      return (await networkPlugin().getStatus()).connected;
     } catch {
       return typeof navigator === 'undefined' || navigator.onLine;
     }

@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+
+import { splashScreenPlugin } from './web-plugins';
 
 @Injectable({ providedIn: 'root' })
 export class SplashScreenAdapter {
   async hide(): Promise<void> {
     try {
-      await SplashScreen.hide();
+      await splashScreenPlugin().hide();
     } catch (err) {
       // The web build has no splash screen to hide.
       console.log('splash screen', err);

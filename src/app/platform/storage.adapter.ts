@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { preferencesPlugin } from './web-plugins';
 
 /**
  * The device's asynchronous key-value store. Texts are kept as they are so
@@ -9,12 +9,12 @@ import { Preferences } from '@capacitor/preferences';
 @Injectable({ providedIn: 'root' })
 export class StorageAdapter {
   async get(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await preferencesPlugin().get({ key });
     return value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await preferencesPlugin().set({ key, value });
   }
 
   async getJson<T>(key: string): Promise<T | null> {
@@ -32,6 +32,6 @@ export class StorageAdapter {
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await preferencesPlugin().remove({ key });
   }
 }

@@ -13,8 +13,7 @@ let registered = false;
 /**
  * Registers the slider's custom elements, once, with the two modules the
  * app's sliders use (pagination dots or bar, pinch zoom); the element's full
- * bundle would bring all twenty-odd. Screens other than the start screen
- * fetch it through `useSwiper`.
+ * bundle would bring all twenty-odd. Screens fetch it through `useSwiper`.
  */
 export function register(): void {
   if (registered) return;

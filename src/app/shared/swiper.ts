@@ -13,7 +13,9 @@ let registered: Promise<void> | undefined;
  */
 export function useSwiper(): Promise<void> {
   registered ??= import('./swiper-elements')
-    .then((m) => m.register())
+    // Defining the elements starts every slider in the page: in a task of
+    // its own, not in the one that evaluates the script.
+    .then((m) => new Promise<void>((resolve) => setTimeout(() => resolve(m.register()))))
     .catch((err: unknown) => {
       // Offline before it came: the next slider tries again.
       registered = undefined;
@@ -35,5 +37,18 @@ export class StartLaterDirective {
     const el = inject<ElementRef<HTMLElement & { initialize?(): void }>>(ElementRef).nativeElement;
     // A card gone by the time the slider is defined starts none.
     onFirstFrame(() => useSwiper().then(() => el.isConnected && el.initialize?.()));
+  }
+}
+
+/**
+ * On the slides of a slider that starts by itself: fetches the slider's
+ * script once a slide is drawn. Until then the first slide shows in the
+ * slider's place, so the screen's first paints need not wait for the script,
+ * nor share the network with it.
+ */
+@Directive({ selector: 'swiper-slide[appLoadsSlider]' })
+export class LoadsSliderDirective {
+  constructor() {
+    onFirstFrame(() => useSwiper());
   }
 }

@@ -47,7 +47,7 @@ import {
 } from '../../../shared/pipes/picture.pipes';
 import { madeGradually } from '../../../shared/paged-list/gradual';
 import { ListEvent, presented } from '../../../shared/paged-list/paged-list';
-import { register as registerSwiper } from '../../../shared/swiper-elements';
+import { LoadsSliderDirective } from '../../../shared/swiper';
 import { sinPrimeraImagen } from '../common/feed-rules';
 import { PressAgainToExit } from '../common/press-again';
 import {
@@ -82,6 +82,7 @@ import {
     DomSanitizerbackgroundPipe,
     ImageShellComponent,
     AspectRatioComponent,
+    LoadsSliderDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -112,9 +113,6 @@ export default class DestacadosPage {
   /** The slides as they are made: the first at once, the others a frame apart. */
   protected readonly slides = madeGradually(this.resulthome);
   constructor() {
-    // The start screen's slider comes with the first chunk: fetched apart, or
-    // started after the slides are drawn, it made the first paints later.
-    registerSwiper();
     addIcons({ arrowDown, chevronDown });
     removeOnDestroy(this.appState.onResume(() => void this.onResume()));
     this.postService.reloadallPost
