@@ -29,6 +29,16 @@ class Later {
   }
 }
 
+/** Two parts of one screen, the first made later than the second. */
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+class TwoParts {
+  static order: string[] = [];
+  constructor() {
+    onFirstFrame(() => TwoParts.order.push('second frame'), 2);
+    onFirstFrame(() => TwoParts.order.push('first frame'));
+  }
+}
+
 describe('onFirstFrame and afterFirstFrame', () => {
   it('leaves its part out of the first render and adds it once a frame is drawn; the app is busy till then', async () => {
     const fixture = TestBed.createComponent(Screen);
@@ -71,5 +81,13 @@ describe('onFirstFrame and afterFirstFrame', () => {
     expect(stable).toBe(false);
     Later.finish(ok);
     await vi.waitFor(() => expect(stable).toBe(true));
+  });
+
+  it('a part asked for on the second frame comes after one asked for on the first', async () => {
+    TwoParts.order = [];
+    const fixture = TestBed.createComponent(TwoParts);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(TwoParts.order).toEqual(['first frame', 'second frame']);
   });
 });

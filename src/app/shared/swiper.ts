@@ -44,11 +44,12 @@ export class StartLaterDirective {
  * On the slides of a slider that starts by itself: fetches the slider's
  * script once a slide is drawn. Until then the first slide shows in the
  * slider's place, so the screen's first paints need not wait for the script,
- * nor share the network with it.
+ * nor share the network with it. Asked for right after the slide's frame,
+ * the script still raced the slide's paint: a frame later it does not.
  */
 @Directive({ selector: 'swiper-slide[appLoadsSlider]' })
 export class LoadsSliderDirective {
   constructor() {
-    onFirstFrame(() => useSwiper());
+    onFirstFrame(() => useSwiper(), 2);
   }
 }

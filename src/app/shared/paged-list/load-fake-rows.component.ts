@@ -85,7 +85,9 @@ import { afterFirstFrame } from '../after-first-frame';
   `,
 })
 export class LoadFakeRowsComponent {
-  protected readonly drawn = afterFirstFrame();
+  // A frame after the tab bar's buttons: made in the same frame, the two
+  // were one long task.
+  protected readonly drawn = afterFirstFrame(2);
   protected readonly lines = [60, 100, 88, 70, 60];
   /** What each placeholder row starts with. */
   protected readonly starts = ['avatar', 'thumbnail', 'icon'] as const;
