@@ -15,6 +15,9 @@ export class BackButtonAdapter {
   }
 
   exitApp(): void {
-    void appPlugin().exitApp().catch(() => undefined);
+    // The browser's form throws at once instead of failing its promise.
+    void Promise.resolve()
+      .then(() => appPlugin().exitApp())
+      .catch(() => undefined);
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+
 import { networkPlugin } from './web-plugins';
 
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+
 import { preferencesPlugin } from './web-plugins';
 
 /**

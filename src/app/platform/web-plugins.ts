@@ -23,4 +23,7 @@ function pick<T>(native: T, makeWeb: () => T): () => T {
 export const appPlugin = pick<AppPlugin>(App, () => new AppWeb());
 export const networkPlugin = pick<NetworkPlugin>(Network, () => new NetworkWeb());
 export const preferencesPlugin = pick<PreferencesPlugin>(Preferences, () => new PreferencesWeb());
-export const splashScreenPlugin = pick<SplashScreenPlugin>(SplashScreen, () => new SplashScreenWeb());
+export const splashScreenPlugin = pick<SplashScreenPlugin>(
+  SplashScreen,
+  () => new SplashScreenWeb(),
+);

@@ -5,11 +5,11 @@ import { onFirstFrame } from './after-first-frame';
 let registered: Promise<void> | undefined;
 
 /**
- * Registers the slider's elements, once, fetching their script where the
- * first chunk did not bring it; resolves when they are defined. A slider in
- * the page before that shows its first slide in its place (see the global
- * styles). Set a slider's properties only once this has resolved: set
- * before, they would hide the element's own.
+ * Registers the slider's elements, once, fetching their script on first
+ * use; resolves when they are defined. A slider in the page before that
+ * shows its first slide in its place (see the global styles). Set a
+ * slider's properties only once this has resolved: set before, they would
+ * hide the element's own.
  */
 export function useSwiper(): Promise<void> {
   registered ??= import('./swiper-elements')

@@ -14,8 +14,10 @@ import { afterFirstFrame } from '../after-first-frame';
 
 /**
  * Shimmering placeholder rows while a paged list loads: `<app-load-fake-rows />`.
- * They come a frame after the screen that shows them: some forty framework
- * elements, made with a first screen they lengthened the task that makes it.
+ * They come two frames after the screen that shows them: some forty
+ * framework elements, made with a first screen they lengthened the task that
+ * makes it, and made with the tab bar's buttons (a frame after it), one long
+ * task of their own.
  */
 @Component({
   selector: 'app-load-fake-rows',
@@ -85,8 +87,6 @@ import { afterFirstFrame } from '../after-first-frame';
   `,
 })
 export class LoadFakeRowsComponent {
-  // A frame after the tab bar's buttons: made in the same frame, the two
-  // were one long task.
   protected readonly drawn = afterFirstFrame(2);
   protected readonly lines = [60, 100, 88, 70, 60];
   /** What each placeholder row starts with. */
