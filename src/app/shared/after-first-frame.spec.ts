@@ -1,7 +1,13 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { afterFirstFrame, onFirstFrame } from './after-first-frame';
+import { UnseenAtFirstDirective, afterFirstFrame, onFirstFrame } from './after-first-frame';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,6 +42,21 @@ class TwoParts {
   constructor() {
     onFirstFrame(() => TwoParts.order.push('second frame'), 2);
     onFirstFrame(() => TwoParts.order.push('first frame'));
+  }
+}
+
+/** A screen with a part seen on its second frame and one unseen at first. */
+@Component({
+  imports: [UnseenAtFirstDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<h1>screen</h1>
+    <p *appUnseenAtFirst class="unseen">pull to refresh</p>`,
+})
+class WithUnseenPart {
+  static atSecondFrame: boolean | null = null;
+  constructor() {
+    const el = inject(ElementRef).nativeElement as HTMLElement;
+    onFirstFrame(() => (WithUnseenPart.atSecondFrame = !!el.querySelector('.unseen')), 2);
   }
 }
 
@@ -89,5 +110,17 @@ describe('onFirstFrame and afterFirstFrame', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(TwoParts.order).toEqual(['first frame', 'second frame']);
+  });
+
+  it('makes a part unseen at first after the parts of the first two frames, the app busy till then', async () => {
+    WithUnseenPart.atSecondFrame = null;
+    const fixture = TestBed.createComponent(WithUnseenPart);
+    const el = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    expect(el.querySelector('h1')).not.toBeNull();
+    expect(el.querySelector('.unseen')).toBeNull();
+    await fixture.whenStable();
+    expect(WithUnseenPart.atSecondFrame).toBe(false);
+    expect(el.querySelector('.unseen')?.textContent).toBe('pull to refresh');
   });
 });

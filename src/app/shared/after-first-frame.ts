@@ -1,4 +1,14 @@
-import { DestroyRef, PendingTasks, Signal, afterNextRender, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  PendingTasks,
+  Signal,
+  TemplateRef,
+  ViewContainerRef,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 
 import { afterNextFrame } from './next-frame';
 
@@ -36,4 +46,22 @@ export function afterFirstFrame(frames = 1): Signal<boolean> {
   const drawn = signal(false);
   onFirstFrame(() => drawn.set(true), frames);
   return drawn.asReadonly();
+}
+
+/** The frame after the tab bar's buttons (1) and a list's skeleton rows (2). */
+const UNSEEN_PARTS_FRAME = 3;
+
+/**
+ * `*appUnseenAtFirst` on a part a first screen does not show in its first
+ * frames (a pull-to-refresh, an infinite scroll): it is made on the third
+ * frame after the screen's first render, once the parts that are seen are
+ * in, in a task of its own (see `onFirstFrame`).
+ */
+@Directive({ selector: '[appUnseenAtFirst]' })
+export class UnseenAtFirstDirective {
+  constructor() {
+    const container = inject(ViewContainerRef);
+    const template = inject(TemplateRef);
+    onFirstFrame(() => container.createEmbeddedView(template), UNSEEN_PARTS_FRAME);
+  }
 }

@@ -3,6 +3,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { UnseenAtFirstDirective } from '../after-first-frame';
 import { ListEvent, PagedList } from './paged-list';
 
 /**
@@ -12,13 +13,14 @@ import { ListEvent, PagedList } from './paged-list';
  */
 @Component({
   selector: 'app-more-pages',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, UnseenAtFirstDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Unseen until the first rows are in and while rows are still being made
   // above it: a visible element pushed down by them counts as a layout shift.
   host: { '[style.visibility]': "list().items().length && !making() ? null : 'hidden'" },
   template: `
     <ion-infinite-scroll
+      *appUnseenAtFirst
       threshold="200px"
       [disabled]="!list().habilitadoinfinite()"
       (ionInfinite)="more($event)"

@@ -29,6 +29,7 @@ import { FeedListComponent } from '../common/feed-list.component';
 import { RatePrompt, sinPrimeraImagen } from '../common/feed-rules';
 import { FeedSearchComponent } from '../common/feed-search.component';
 import { PressAgainToExit } from '../common/press-again';
+import { UnseenAtFirstDirective } from '../../../shared/after-first-frame';
 
 /** The home feed: every approved publication, newest first. */
 @Component({
@@ -37,6 +38,7 @@ import { PressAgainToExit } from '../common/press-again';
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    UnseenAtFirstDirective,
     FeedHeaderComponent,
     FeedSearchComponent,
     FeedListComponent,

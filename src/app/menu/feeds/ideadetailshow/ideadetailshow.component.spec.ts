@@ -187,7 +187,10 @@ describe('app-ideadetailshow', () => {
       click('.showlikes');
       await vi.waitFor(() => expect(all('.liker')).toHaveLength(shownAfter[0]));
       for (const count of shownAfter.slice(1)) {
-        expect((q('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(false);
+        // The infinite scroll is made a few frames after the list.
+        await vi.waitFor(() =>
+          expect((q('ion-infinite-scroll') as HTMLIonInfiniteScrollElement)?.disabled).toBe(false),
+        );
         const event = listEvent();
         await instance.likers.siguientes({ event });
         expect(event.target.complete).toHaveBeenCalled();
