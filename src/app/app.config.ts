@@ -9,6 +9,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   RouteReuseStrategy,
   provideRouter,
+  withDisabledInitialNavigation,
   withHashLocation,
   withPreloading,
 } from '@angular/router';
@@ -17,6 +18,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
+import { provideFirstNavigationApart } from './first-navigation';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './provide-ionic';
 import { LoadingOverlay } from './services/loading-overlay';
@@ -28,7 +30,14 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withHashLocation(), withPreloading(IdlePreloading)),
+    provideRouter(
+      routes,
+      withHashLocation(),
+      withPreloading(IdlePreloading),
+      // The first navigation comes a task after the start.
+      withDisabledInitialNavigation(),
+    ),
+    provideFirstNavigationApart(),
     provideHttpClient(withFetch()),
     provideTranslateService({
       fallbackLang: 'en',
