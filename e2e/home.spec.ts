@@ -72,6 +72,27 @@ test.describe('home feed as a visitor', () => {
     expect(await standin.log('/velmorandi/post/byquery')).toHaveLength(4);
   });
 
+  test('pulling the feed down reloads it from page 1', async ({ page, standin }) => {
+    await page.goto('/#/internal/menu/homeinicial');
+    await expect(cards(page)).toHaveCount(10);
+    await standin.clearLog();
+    const box = await feed(page).locator('ion-content').boundingBox();
+    if (!box) throw new Error('the feed has no content box');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let y = 40; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
+    await page.mouse.up();
+    await expect
+      .poll(async () =>
+        (await standin.log('/velmorandi/post/byquery')).map((r) =>
+          new URLSearchParams(r.query).get('pagina'),
+        ),
+      )
+      .toEqual(['1']);
+    await expect(cards(page)).toHaveCount(10);
+  });
+
   test('a search with reserved characters reloads from page 1 and reaches the server as typed', async ({
     page,
     standin,

@@ -26,6 +26,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown, ellipsisHorizontal } from 'ionicons/icons';
 
 import { Post } from '../../../services/models';
+import { UnseenAtFirstDirective } from '../../../shared/after-first-frame';
 import { PostTitleComponent } from '../../../shared/post-title.component';
 import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
 import { DomSanitizerbackgroundPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
@@ -43,6 +44,7 @@ import { LikeRowComponent } from './like-row.component';
   selector: 'app-publication-view',
   imports: [
     StartLaterDirective,
+    UnseenAtFirstDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
