@@ -13,9 +13,10 @@ describe('FeedSearchComponent and the distance filter', () => {
   let position: () => Promise<{ latitude: number; longitude: number }>;
   const hide = vi.fn();
 
-  beforeEach(() => {
+  beforeEach(async () => {
     position = async () => ({ latitude: 40.4168, longitude: -3.7038 });
     TestBed.configureTestingModule({
+      imports: [FeedSearchComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
@@ -25,6 +26,8 @@ describe('FeedSearchComponent and the distance filter', () => {
         fakeOverlay().provider,
       ],
     });
+    // The slider is a deferred part.
+    await TestBed.compileComponents();
   });
 
   async function render(gps: DistanceFilter | null) {

@@ -48,18 +48,22 @@ import { DistanceFilter } from './distance-filter';
       </ion-row>
       @if (gps(); as f) {
         @if (f.filtrarporubicacion()) {
-          <ion-range
-            min="0"
-            max="300"
-            [pin]="true"
-            [debounce]="1000"
-            [value]="+f.slidergpsvalue()"
-            (ionChange)="ranged($event)"
-          >
-            <ion-icon aria-hidden="true" slot="start" name="location-outline" />
-            <ion-icon aria-hidden="true" slot="end" name="location-outline" />
-            <ion-label slot="end">{{ f.slidergpsvalue() }} Km</ion-label>
-          </ion-range>
+          <!-- The slider is fetched once the filter is first turned on: the
+            feeds' first screens never show it. -->
+          @defer (on immediate) {
+            <ion-range
+              min="0"
+              max="300"
+              [pin]="true"
+              [debounce]="1000"
+              [value]="+f.slidergpsvalue()"
+              (ionChange)="ranged($event)"
+            >
+              <ion-icon aria-hidden="true" slot="start" name="location-outline" />
+              <ion-icon aria-hidden="true" slot="end" name="location-outline" />
+              <ion-label slot="end">{{ f.slidergpsvalue() }} Km</ion-label>
+            </ion-range>
+          }
         }
       }
     </form>
