@@ -22,6 +22,7 @@ import { NetworkCheck } from '../../../services/network-check';
 import { PostService } from '../../../services/post.service';
 import { SettingsService } from '../../../services/settings.service';
 import { UsuarioService } from '../../../services/usuario.service';
+import { UnseenAtFirstDirective } from '../../../shared/after-first-frame';
 import { PagedList } from '../../../shared/paged-list/paged-list';
 import { DistanceFilter, generalFeedPage } from '../common/distance-filter';
 import { FeedHeaderComponent } from '../common/feed-header.component';
@@ -29,7 +30,6 @@ import { FeedListComponent } from '../common/feed-list.component';
 import { RatePrompt, sinPrimeraImagen } from '../common/feed-rules';
 import { FeedSearchComponent } from '../common/feed-search.component';
 import { PressAgainToExit } from '../common/press-again';
-import { UnseenAtFirstDirective } from '../../../shared/after-first-frame';
 
 /** The home feed: every approved publication, newest first. */
 @Component({
