@@ -148,7 +148,14 @@ test('shows primary items, the newest publications, the other items, then the ti
   await slide(page, 0).locator('ion-button.bajar').click();
   await expect(tiles(page).first()).toBeInViewport();
 
-  const [featured] = await standin.log('/velmorandi/destacados/byquery');
+  // Each is asked for once, though the first two leave before the screen is made.
+  const featuredAsked = await standin.log('/velmorandi/destacados/byquery');
+  expect(featuredAsked).toHaveLength(1);
+  const tilesAsked = (await standin.log('/velmorandi/categorias')).filter(
+    (r) => r.path === '/velmorandi/categorias',
+  );
+  expect(tilesAsked).toHaveLength(1);
+  const [featured] = featuredAsked;
   expect(featured?.query).toBe(
     'pagina=1&size=1000&porderparam=orden&porder=1&pquery=1&pqueryparam=isapproved&ptype=&busqueda=&lang=en',
   );

@@ -166,6 +166,10 @@ test.describe('home feed as a member', () => {
     await signIn(page, await mintSession(ANA));
     await page.goto('/#/internal/menu/homeinicial');
     await expect(feed(page).getByRole('button', { name: 'Hi, Ana' })).toBeVisible();
+    // The first page, asked for before the screen was made, went once and with the session.
+    await expect(cards(page)).toHaveCount(10);
+    const firstPage = await standin.log('/velmorandi/post/byquery');
+    expect(firstPage.map((r) => Boolean(r.headers['x-token']))).toEqual([true]);
 
     const coding = card(page, 'Coding club');
     const before = Number(await coding.locator('.like .count').textContent());

@@ -5,7 +5,7 @@ import {
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -18,6 +18,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
+import { earlyRepliesInterceptor, provideEarlyReplies } from './early-replies';
 import { provideFirstNavigationApart } from './first-navigation';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './provide-ionic';
@@ -38,7 +39,9 @@ export const appConfig: ApplicationConfig = {
       withDisabledInitialNavigation(),
     ),
     provideFirstNavigationApart(),
-    provideHttpClient(withFetch()),
+    // The first screen's first requests leave while its files still come.
+    provideEarlyReplies(),
+    provideHttpClient(withFetch(), withInterceptors([earlyRepliesInterceptor])),
     provideTranslateService({
       fallbackLang: 'en',
       loader: provideTranslateHttpLoader({

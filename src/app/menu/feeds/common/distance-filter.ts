@@ -1,21 +1,19 @@
 import { inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
 
 import { GeolocationAdapter } from '../../../platform/geolocation.adapter';
 import { LoadingOverlay } from '../../../services/loading-overlay';
-import { Post, ServerReply } from '../../../services/models';
-import { PostService } from '../../../services/post.service';
+import { DISTANCE_AT_START, FeedDistance } from './feed-query';
 
 /** The feeds' distance filter: the device's position, on or off, and the radius. */
-export class DistanceFilter {
+export class DistanceFilter implements FeedDistance {
   private readonly geolocation = inject(GeolocationAdapter);
   private readonly loading = inject(LoadingOverlay);
 
   readonly filtrarporubicacion = signal(false);
-  /** Kilometres: the text "90" until the slider first moves. */
-  readonly slidergpsvalue = signal<string | number>('90');
-  latitud_actual = '0';
-  longitud_actual = '0';
+  /** Kilometres: a text until the slider first moves. */
+  readonly slidergpsvalue = signal<string | number>(DISTANCE_AT_START.slidergpsvalue());
+  latitud_actual = DISTANCE_AT_START.latitud_actual;
+  longitud_actual = DISTANCE_AT_START.longitud_actual;
 
   get sinPosicion(): boolean {
     return this.latitud_actual === '0' || this.longitud_actual === '0';
@@ -46,26 +44,4 @@ export class DistanceFilter {
   filtro(): '1' | '0' {
     return this.filtrarporubicacion() ? '1' : '0';
   }
-}
-
-/** A page of the general feed, newest first, with this filter's distances (the home and category feeds). */
-export function generalFeedPage(
-  posts: PostService,
-  gps: DistanceFilter,
-  pagina: number,
-  busqueda: string,
-  pcategoria = '',
-): Observable<ServerReply<Post[]>> {
-  return posts.getGeneralPostGPS(
-    pagina,
-    busqueda,
-    'created',
-    '-1',
-    '1',
-    gps.latitud_actual,
-    gps.longitud_actual,
-    gps.filtro(),
-    gps.slidergpsvalue(),
-    pcategoria,
-  );
 }

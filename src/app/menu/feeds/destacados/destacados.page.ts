@@ -20,9 +20,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, chevronDown } from 'ionicons/icons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import { EarlyReplies } from '../../../early-replies';
 import { AppStateAdapter } from '../../../platform/app-state.adapter';
 import { BrowserAdapter } from '../../../platform/browser.adapter';
 import { removeOnDestroy } from '../../../platform/listeners';
@@ -183,9 +184,7 @@ export default class DestacadosPage {
   private async cargarSlides(textos: Promise<TextosSlide>, close: () => void): Promise<void> {
     let destacados: Slide[];
     try {
-      destacados = listOf(
-        await firstValueFrom(this.postService.getGeneralDestacadosbyType('', '', '', '1', '1000')),
-      ) as Slide[];
+      destacados = listOf(await firstValueFrom(featuredRequest(this.postService))) as Slide[];
     } catch {
       close();
       return;
@@ -267,6 +266,24 @@ export default class DestacadosPage {
     this.postService.reloadallPost.next();
     await loading.dismiss();
   }
+}
+
+/** The featured items: one page of up to 1000, every kind. */
+function featuredRequest(posts: PostService): Observable<ServerReply> {
+  return posts.getGeneralDestacadosbyType('', '', '', '1', '1000');
+}
+
+/** The start screen's first requests, asked for while the app is still starting. */
+export function featuredAhead(): void {
+  const usuarioService = inject(UsuarioService);
+  const postService = inject(PostService);
+  const categoriasService = inject(CategoriasService);
+  const early = inject(EarlyReplies);
+  void usuarioService
+    .cargarSettings()
+    .then(() =>
+      early.send(() => [featuredRequest(postService), categoriasService.getcategorias()]),
+    );
 }
 
 /** A reply without a `result` list counts as an empty one. */

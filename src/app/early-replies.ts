@@ -1,0 +1,118 @@
+import {
+  APP_BOOTSTRAP_LISTENER,
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Injectable,
+  inject,
+  makeEnvironmentProviders,
+  runInInjectionContext,
+} from '@angular/core';
+import {
+  HttpEvent,
+  HttpEventType,
+  HttpHandlerFn,
+  HttpInterceptorFn,
+  HttpRequest,
+} from '@angular/common/http';
+import { ActivatedRouteSnapshot, Route, Router, RoutesRecognized } from '@angular/router';
+import { Observable, filter, shareReplay, take, tap } from 'rxjs';
+
+/** How long a reply that came ahead waits for its screen. */
+export const HELD_MS = 5000;
+
+/** Route data: what a screen asks for first, sent while its files still load. */
+export interface AheadData {
+  sendAhead?: () => void;
+}
+
+/**
+ * Marks a route whose screen's first requests may leave before it exists.
+ * `send` runs in an injection context and makes them with `EarlyReplies.send`,
+ * the same way the screen will.
+ */
+export function sendsAhead<T extends Route>(route: T, send: () => void): T {
+  return { ...route, data: { ...route.data, sendAhead: send } satisfies AheadData };
+}
+
+/**
+ * GET replies asked for ahead of the screen that needs them: the screen's
+ * identical request (address and token) gets the reply already on its way
+ * instead of a second one. Each is taken once, and is dropped when it
+ * failed or has waited `HELD_MS` since it came.
+ */
+@Injectable({ providedIn: 'root' })
+export class EarlyReplies {
+  private readonly held = new Map<string, Observable<HttpEvent<unknown>>>();
+  private sending = false;
+
+  /** Sends the GET requests `requests` makes and holds their replies. */
+  send(requests: () => Observable<unknown>[]): void {
+    this.sending = true;
+    try {
+      // The requests pass through `handle` as they are subscribed to.
+      for (const request of requests()) request.subscribe({ error: () => undefined });
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  handle(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    if (req.method !== 'GET') return next(req);
+    const key = `${req.urlWithParams} ${req.headers.get('x-token') ?? ''}`;
+    if (!this.sending) {
+      const reply = this.held.get(key);
+      if (!reply) return next(req);
+      this.held.delete(key);
+      return reply;
+    }
+    const drop = () => {
+      if (this.held.get(key) === reply) this.held.delete(key);
+    };
+    const reply: Observable<HttpEvent<unknown>> = next(req).pipe(
+      tap({
+        next: (event) => {
+          if (event.type === HttpEventType.Response) setTimeout(drop, HELD_MS);
+        },
+        error: drop,
+      }),
+      shareReplay(),
+    );
+    this.held.set(key, reply);
+    return reply;
+  }
+}
+
+export const earlyRepliesInterceptor: HttpInterceptorFn = (req, next) =>
+  inject(EarlyReplies).handle(req, next);
+
+/**
+ * Once the first address is recognised, before its screen's files have come
+ * and the screen is made, sends that screen's first requests (`sendsAhead`).
+ */
+export function provideEarlyReplies(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        const injector = inject(EnvironmentInjector);
+        return () =>
+          router.events
+            .pipe(
+              filter((e) => e instanceof RoutesRecognized),
+              take(1),
+            )
+            .subscribe((e) => {
+              const send = (leafOf(e.state.root).routeConfig?.data as AheadData | undefined)
+                ?.sendAhead;
+              if (send) runInInjectionContext(injector, send);
+            });
+      },
+    },
+  ]);
+}
+
+function leafOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  return route.firstChild ? leafOf(route.firstChild) : route;
+}
