@@ -209,11 +209,9 @@ describe('PagedList', () => {
     // The reply came while the overlay was still appearing.
     expect(overlay.present).toHaveBeenCalled();
     expect(calls).toHaveLength(1);
-    expect([
-      list.items().length,
-      list.showloadfakerows(),
-      overlay.dismiss.mock.calls.length,
-    ]).toEqual([1, false, 0]);
+    expect([list.items().length, list.showloadfakerows(), overlay.dismiss.mock.calls.length]).toEqual(
+      [1, false, 0],
+    );
     show();
     await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalledTimes(1));
   });
