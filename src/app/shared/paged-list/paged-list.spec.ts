@@ -160,7 +160,7 @@ describe('PagedList', () => {
       false,
       false,
     ]);
-    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
+    expect(overlay.dismiss).toHaveBeenCalled();
   });
 
   it.each<[string, Partial<PagedListConfig<Item>>]>([
@@ -193,27 +193,30 @@ describe('PagedList', () => {
     await list.siguientes({ overlay: false });
     expect(made).not.toHaveBeenCalled();
     await list.siguientes({ overlay: true });
-    expect(made).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalledTimes(1));
-    expect(overlay.present).toHaveBeenCalledTimes(1);
+    expect([made.mock.calls.length, overlay.present.mock.calls.length]).toEqual([1, 1]);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the page while the overlay appears, shows the reply at once, and closes the overlay once it is up', async () => {
+  it('asks for the page while the overlay appears, and shows the reply once it has', async () => {
     let show!: () => void;
     const overlay = {
       present: vi.fn(() => new Promise<void>((resolve) => (show = resolve))),
       dismiss: vi.fn().mockResolvedValue(true),
     };
     const { list, calls } = make({ overlay: async () => overlay });
-    await list.siguientes();
-    // The reply came while the overlay was still appearing.
-    expect(overlay.present).toHaveBeenCalled();
+    let finished = false;
+    const loading = list.siguientes().then(() => (finished = true));
+    await vi.waitFor(() => expect(overlay.present).toHaveBeenCalled());
+    // The reply is in while the overlay is still appearing.
     expect(calls).toHaveLength(1);
-    expect([list.items().length, list.showloadfakerows(), overlay.dismiss.mock.calls.length]).toEqual(
-      [1, false, 0],
-    );
+    expect([list.items().length, overlay.dismiss.mock.calls.length, finished]).toEqual([
+      0,
+      0,
+      false,
+    ]);
     show();
-    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalledTimes(1));
+    await loading;
+    expect([list.items().length, overlay.dismiss.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('clear drops the replies still on their way and starts again at page 1', async () => {

@@ -98,9 +98,11 @@ export class PagedList<T, R = ServerReply<T[]>> {
     if (this.pagina < 1 || pull) this.habilitadorefresh.set(true);
     if (!event) this.showloadfakerows.set(true);
     // The request leaves at once, while the overlay is made and shown; the
-    // reply is shown as it comes, and the overlay closes once it is up.
+    // reply is shown once the overlay is, as when it waited for it.
     const shown =
       overlay && this.config.overlay ? presented(this.config.overlay()).catch(() => null) : null;
+    // Without an overlay a reply is shown as it comes.
+    const afterShown = (then: () => void) => (shown ? void shown.then(then) : then());
 
     if (pull) this.pagina = 0;
     const pagina = ++this.pagina;
@@ -114,21 +116,23 @@ export class PagedList<T, R = ServerReply<T[]>> {
         resolve();
       };
       this.config.request(pagina, this.busqueda()).subscribe({
-        next: (reply) => {
-          this.habilitadorefresh.set(false);
-          if (round === this.round) this.show(reply, { event, pull });
-          if (event) void complete(event);
-          else this.showloadfakerows.set(false);
-          done();
-        },
-        error: () => {
-          if (round === this.round && this.pagina === pagina) this.pagina = pagina - 1;
-          void complete(event);
-          this.habilitadorefresh.set(false);
-          this.showloadfakerows.set(false);
-          done();
-        },
-        complete: done,
+        next: (reply) =>
+          afterShown(() => {
+            this.habilitadorefresh.set(false);
+            if (round === this.round) this.show(reply, { event, pull });
+            if (event) void complete(event);
+            else this.showloadfakerows.set(false);
+            done();
+          }),
+        error: () =>
+          afterShown(() => {
+            if (round === this.round && this.pagina === pagina) this.pagina = pagina - 1;
+            void complete(event);
+            this.habilitadorefresh.set(false);
+            this.showloadfakerows.set(false);
+            done();
+          }),
+        complete: () => afterShown(done),
       });
     });
   }

@@ -161,27 +161,32 @@ export default class DestacadosPage {
       this.uiService.text('DESTACADOS.VERPUBLICACION'),
     ]).then(([nuevo, verpublicacion]) => ({ nuevo, verpublicacion }));
     // Made only when shown: an overlay never presented would stay in the page.
-    // The replies are shown as they come; it closes once it is up.
+    // The replies are shown once it is, as when the requests waited for it.
     const shown = (overlay ? presented(this.loading.create()) : Promise.resolve(null)).catch(
       () => null,
     );
     const close = () => void shown.then((l) => l?.dismiss()).catch(() => undefined);
 
-    const slides = this.cargarSlides(textos, close).finally(complete);
+    const slides = this.cargarSlides(textos, shown, close).finally(complete);
 
     this.resulthomesecundarios.set([]);
     this.categoriasService.getcategorias().subscribe({
-      next: (reply) => {
-        this.resulthomesecundarios.set(listOf(reply) as CategoriaTile[]);
-        close();
-      },
+      next: (reply) =>
+        void shown.then(() => {
+          this.resulthomesecundarios.set(listOf(reply) as CategoriaTile[]);
+          close();
+        }),
       error: () => close(),
     });
     await slides;
   }
 
   /** Featured items first, then the newest publications; both replies rebuild the slides. */
-  private async cargarSlides(textos: Promise<TextosSlide>, close: () => void): Promise<void> {
+  private async cargarSlides(
+    textos: Promise<TextosSlide>,
+    shown: Promise<unknown>,
+    close: () => void,
+  ): Promise<void> {
     let destacados: Slide[];
     try {
       destacados = listOf(await firstValueFrom(featuredRequest(this.postService))) as Slide[];
@@ -211,7 +216,7 @@ export default class DestacadosPage {
     } catch {
       return;
     }
-    const texts = await textos;
+    const [texts] = await Promise.all([textos, shown]);
     this.resulthome.set(
       armarSlides(destacados, publicaciones, (post) =>
         decorarPublicacion(post, texts, colorNuevo(this.random.next())),

@@ -332,20 +332,6 @@ describe('DestacadosPage', () => {
       expect(tiles().map((t) => t.textContent?.trim())).toEqual(['EQUIS']);
     });
 
-    it('show slides and tiles that come while the overlay still appears, and close it once it is up', async () => {
-      let up!: () => void;
-      loading.present.mockImplementation(() => new Promise<void>((resolve) => (up = resolve)));
-      await create();
-      await vi.waitFor(async () => {
-        await render();
-        expect(titles().length).toBeGreaterThan(0);
-      });
-      expect(tiles()).toHaveLength(2);
-      expect(loading.dismiss).not.toHaveBeenCalled();
-      up();
-      await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalledTimes(1));
-    });
-
     it('a failed featured request closes the overlay, keeps the slides and ends the pull', async () => {
       await create();
       const before = titles();
