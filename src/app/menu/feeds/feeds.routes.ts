@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
 
+import { sendsAhead } from '../../early-replies';
 import { reachedNext } from '../../idle-preloading';
 import { member } from '../../internal/route-access';
-import { sendsAhead } from '../../early-replies';
 import { homeFeedAhead } from './common/feed-query';
 import DestacadosPage, { featuredAhead } from './destacados/destacados.page';
 
