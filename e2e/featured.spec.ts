@@ -243,6 +243,26 @@ test.describe('opening a slide', () => {
   });
 });
 
+test('slow first replies show the loading overlay until they come; none is left behind', async ({
+  page,
+}) => {
+  for (const path of ['/velmorandi/destacados/byquery', '/velmorandi/categorias']) {
+    await fetch(`${STANDIN}/__test/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, delayMs: 1500 }),
+    });
+  }
+  await preStore(page, SEEN);
+  await page.goto('/');
+  const overlay = page.locator('ion-loading');
+  await expect(overlay.getByText('Loading...')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(4);
+  await expect(slides(page)).toHaveCount(SLIDES_EN.length);
+  await expect(overlay).toHaveCount(0);
+});
+
 test.describe('failures', () => {
   const fail = (path: string) =>
     fetch(`${STANDIN}/__test/fail`, {

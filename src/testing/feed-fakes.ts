@@ -13,6 +13,7 @@ export function fakeOverlay() {
   const overlay = {
     present: vi.fn().mockResolvedValue(undefined),
     dismiss: vi.fn().mockResolvedValue(true),
+    remove: vi.fn(),
   };
   const create = vi.fn(async () => overlay);
   return { overlay, create, provider: { provide: LoadingOverlay, useValue: { create } } };

@@ -3,20 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { lazyController } from '../shared/lazy-controller';
 import { UiService } from './ui.service';
 
-/** What a load shows while it waits: present it, then dismiss it when the reply came. */
-export interface Overlay {
-  present(): Promise<void>;
-  dismiss(): Promise<unknown>;
-}
-
 /**
- * The loading overlay with the text "IDEADETAIL.CARGANDO...". `create` only
- * makes it; an overlay made and never presented stays out of the page.
+ * The loading overlay with the text "IDEADETAIL.CARGANDO...". `create` puts
+ * it in the page unshown: one never presented is taken out with `remove`.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  // The first screens show it while their first reply comes, and show the
-  // reply once it is up: fetched as soon as the app starts (see app.config).
+  // The first screens show it while their first reply has not come: fetched
+  // as soon as the app starts (see app.config).
   private readonly loadingController = lazyController(
     () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
     { prefetch: 'now' },

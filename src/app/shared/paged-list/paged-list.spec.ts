@@ -16,6 +16,7 @@ function make(overrides: Partial<PagedListConfig<Item>> = {}) {
   const overlay = {
     present: vi.fn().mockResolvedValue(undefined),
     dismiss: vi.fn().mockResolvedValue(true),
+    remove: vi.fn(),
   };
   const made = vi.fn(async () => overlay);
   const list = new PagedList<Item>({
@@ -149,7 +150,7 @@ describe('PagedList', () => {
   });
 
   it('a failure completes the event, clears the signs and keeps the list', async () => {
-    const { list, answer, overlay } = make();
+    const { list, answer } = make();
     list.items.set([{ id: 1 }]);
     answer(() => throwError(() => new Error('down')));
     const e = event();
@@ -160,7 +161,6 @@ describe('PagedList', () => {
       false,
       false,
     ]);
-    expect(overlay.dismiss).toHaveBeenCalled();
   });
 
   it.each<[string, Partial<PagedListConfig<Item>>]>([
@@ -188,27 +188,42 @@ describe('PagedList', () => {
     expect(before).toHaveBeenCalledTimes(1);
   });
 
-  it('makes and presents the overlay only when asked', async () => {
-    const { list, overlay, made } = make();
+  it('makes the overlay only when asked, and shows it only while the reply has not come', async () => {
+    const { list, overlay, made, answer } = make();
     await list.siguientes({ overlay: false });
     expect(made).not.toHaveBeenCalled();
+    // A reply already in: the overlay made meanwhile never appears.
     await list.siguientes({ overlay: true });
-    expect([made.mock.calls.length, overlay.present.mock.calls.length]).toEqual([1, 1]);
-    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(overlay.remove).toHaveBeenCalledTimes(1));
+    expect([made.mock.calls.length, overlay.present.mock.calls.length]).toEqual([1, 0]);
+    // A reply that takes its time: shown with the overlay up, which then closes.
+    const pending = new Subject<Reply>();
+    answer(() => pending);
+    const loading = list.siguientes({ overlay: true });
+    await vi.waitFor(() => expect(overlay.present).toHaveBeenCalledTimes(1));
+    pending.next({ ok: true, result: [{ id: 2 }] });
+    await loading;
+    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalledTimes(1));
+    expect(list.items()).toEqual([{ id: 1 }, { id: 1 }, { id: 2 }]);
   });
 
-  it('asks for the page while the overlay appears, and shows the reply once it has', async () => {
+  it('asks for the page while the overlay appears, and shows a reply that comes meanwhile once it is up', async () => {
     let show!: () => void;
     const overlay = {
       present: vi.fn(() => new Promise<void>((resolve) => (show = resolve))),
       dismiss: vi.fn().mockResolvedValue(true),
+      remove: vi.fn(),
     };
-    const { list, calls } = make({ overlay: async () => overlay });
+    const pending = new Subject<Reply>();
+    const { list, calls, answer } = make({ overlay: async () => overlay });
+    answer(() => pending);
     let finished = false;
     const loading = list.siguientes().then(() => (finished = true));
     await vi.waitFor(() => expect(overlay.present).toHaveBeenCalled());
-    // The reply is in while the overlay is still appearing.
     expect(calls).toHaveLength(1);
+    pending.next({ ok: true, result: [{ id: 1 }] });
+    pending.complete();
+    await Promise.resolve();
     expect([list.items().length, overlay.dismiss.mock.calls.length, finished]).toEqual([
       0,
       0,

@@ -2,16 +2,11 @@ import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ServerReply } from '../../services/models';
+import { ListOverlay, WhileWaiting } from './while-waiting';
 
 /** What pull-to-refresh and infinite scroll hand over: something to complete. */
 export interface ListEvent {
   target: { complete(): void | Promise<void> };
-}
-
-/** What a load shows while it waits (the loading overlay). */
-export interface ListOverlay {
-  present(): Promise<void>;
-  dismiss(): Promise<unknown>;
 }
 
 export interface PageRequest {
@@ -97,12 +92,8 @@ export class PagedList<T, R = ServerReply<T[]>> {
     }
     if (this.pagina < 1 || pull) this.habilitadorefresh.set(true);
     if (!event) this.showloadfakerows.set(true);
-    // The request leaves at once, while the overlay is made and shown; the
-    // reply is shown once the overlay is, as when it waited for it.
-    const shown =
-      overlay && this.config.overlay ? presented(this.config.overlay()).catch(() => null) : null;
-    // Without an overlay a reply is shown as it comes.
-    const afterShown = (then: () => void) => (shown ? void shown.then(then) : then());
+    // The request leaves at once, while the overlay is made.
+    const waiting = new WhileWaiting(overlay && this.config.overlay ? this.config.overlay() : null);
 
     if (pull) this.pagina = 0;
     const pagina = ++this.pagina;
@@ -112,12 +103,12 @@ export class PagedList<T, R = ServerReply<T[]>> {
       const done = () => {
         if (settled) return;
         settled = true;
-        void shown?.then((l) => l?.dismiss().catch(() => undefined));
+        waiting.close();
         resolve();
       };
       this.config.request(pagina, this.busqueda()).subscribe({
         next: (reply) =>
-          afterShown(() => {
+          waiting.show(() => {
             this.habilitadorefresh.set(false);
             if (round === this.round) this.show(reply, { event, pull });
             if (event) void complete(event);
@@ -125,14 +116,14 @@ export class PagedList<T, R = ServerReply<T[]>> {
             done();
           }),
         error: () =>
-          afterShown(() => {
+          waiting.show(() => {
             if (round === this.round && this.pagina === pagina) this.pagina = pagina - 1;
             void complete(event);
             this.habilitadorefresh.set(false);
             this.showloadfakerows.set(false);
             done();
           }),
-        complete: () => afterShown(done),
+        complete: () => waiting.show(done),
       });
     });
   }
@@ -183,13 +174,6 @@ export class PagedList<T, R = ServerReply<T[]>> {
 export function resultOf<T>(reply: unknown): T[] {
   const result = (reply as ServerReply<T[]> | null)?.result;
   return Array.isArray(result) ? result : [];
-}
-
-/** The overlay once it is shown. */
-export async function presented<T extends ListOverlay>(made: Promise<T>): Promise<T> {
-  const overlay = await made;
-  await overlay.present();
-  return overlay;
 }
 
 async function complete(event: ListEvent | null | undefined): Promise<void> {

@@ -97,7 +97,7 @@ describe('CategoriaslistPage', () => {
       'Events',
     );
     expect(network.online).toHaveBeenCalledWith(true);
-    expect(loading.overlay.present).toHaveBeenCalled();
+    expect(loading.create).toHaveBeenCalled();
   });
 
   it('coming back from the publication keeps list, search text and paging', async () => {

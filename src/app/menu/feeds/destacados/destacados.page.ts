@@ -47,7 +47,8 @@ import {
   ImagencategoryPipe,
 } from '../../../shared/pipes/picture.pipes';
 import { madeGradually } from '../../../shared/paged-list/gradual';
-import { ListEvent, presented } from '../../../shared/paged-list/paged-list';
+import { ListEvent } from '../../../shared/paged-list/paged-list';
+import { WhileWaiting } from '../../../shared/paged-list/while-waiting';
 import { LoadsSliderDirective } from '../../../shared/swiper';
 import { sinPrimeraImagen } from '../common/feed-rules';
 import { PressAgainToExit } from '../common/press-again';
@@ -160,38 +161,30 @@ export default class DestacadosPage {
       this.uiService.text('GENERAL.NUEVO'),
       this.uiService.text('DESTACADOS.VERPUBLICACION'),
     ]).then(([nuevo, verpublicacion]) => ({ nuevo, verpublicacion }));
-    // Made only when shown: an overlay never presented would stay in the page.
-    // The replies are shown once it is, as when the requests waited for it.
-    const shown = (overlay ? presented(this.loading.create()) : Promise.resolve(null)).catch(
-      () => null,
-    );
-    const close = () => void shown.then((l) => l?.dismiss()).catch(() => undefined);
+    // Up only while nothing has come; it closes with the category reply.
+    const waiting = new WhileWaiting(overlay ? this.loading.create() : null);
 
-    const slides = this.cargarSlides(textos, shown, close).finally(complete);
+    const slides = this.cargarSlides(textos, waiting).finally(complete);
 
     this.resulthomesecundarios.set([]);
     this.categoriasService.getcategorias().subscribe({
       next: (reply) =>
-        void shown.then(() => {
+        waiting.show(() => {
           this.resulthomesecundarios.set(listOf(reply) as CategoriaTile[]);
-          close();
+          waiting.close();
         }),
-      error: () => close(),
+      error: () => waiting.close(),
     });
     await slides;
   }
 
   /** Featured items first, then the newest publications; both replies rebuild the slides. */
-  private async cargarSlides(
-    textos: Promise<TextosSlide>,
-    shown: Promise<unknown>,
-    close: () => void,
-  ): Promise<void> {
+  private async cargarSlides(textos: Promise<TextosSlide>, waiting: WhileWaiting): Promise<void> {
     let destacados: Slide[];
     try {
       destacados = listOf(await firstValueFrom(featuredRequest(this.postService))) as Slide[];
     } catch {
-      close();
+      waiting.close();
       return;
     }
     let publicaciones: Post[];
@@ -216,7 +209,8 @@ export default class DestacadosPage {
     } catch {
       return;
     }
-    const [texts] = await Promise.all([textos, shown]);
+    const texts = await textos;
+    await waiting.shown();
     this.resulthome.set(
       armarSlides(destacados, publicaciones, (post) =>
         decorarPublicacion(post, texts, colorNuevo(this.random.next())),

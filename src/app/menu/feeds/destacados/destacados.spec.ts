@@ -89,7 +89,8 @@ describe('DestacadosPage', () => {
   let usuario: FakeUsuario;
   let nav: { navigateForward: Fn; navigateRoot: Fn };
   let browser: { open: Fn };
-  let loading: { present: Fn; dismiss: Fn };
+  let loading: { present: Fn; dismiss: Fn; remove: Fn };
+  let madeOverlays: Fn;
   let back: { take: Fn; exitApp: Fn; handler?: () => void; sub?: Subscription };
   let ui: { presentToast: Fn; alertaInformativa: Fn; text: Fn };
   let resume: () => void;
@@ -176,7 +177,9 @@ describe('DestacadosPage', () => {
     loading = {
       present: vi.fn().mockResolvedValue(undefined),
       dismiss: vi.fn().mockResolvedValue(true),
+      remove: vi.fn(),
     };
+    madeOverlays = vi.fn().mockResolvedValue(loading);
     back = {
       take: vi.fn((h: () => void) => ((back.handler = h), (back.sub = new Subscription()))),
       exitApp: vi.fn(),
@@ -200,7 +203,7 @@ describe('DestacadosPage', () => {
         provideTranslateService(),
         usuario.provider(),
         fakeNetwork().provider,
-        { provide: LoadingOverlay, useValue: { create: vi.fn().mockResolvedValue(loading) } },
+        { provide: LoadingOverlay, useValue: { create: madeOverlays } },
         { provide: PostService, useValue: post },
         { provide: CategoriasService, useValue: cats },
         { provide: NavController, useValue: nav },
@@ -318,41 +321,64 @@ describe('DestacadosPage', () => {
   });
 
   describe('loads', () => {
-    it('show the overlay on the first load and close it with the category reply', async () => {
-      const reply = new Subject<unknown>();
+    it('show the overlay on the first load while nothing has come, and close it with the category reply', async () => {
+      const [slides, more, reply] = [
+        new Subject<unknown>(),
+        new Subject<unknown>(),
+        new Subject<unknown>(),
+      ];
+      featured = () => slides;
+      posts = () => more;
       categorias = () => reply;
       fixture = TestBed.createComponent(DestacadosPage);
       await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalled());
-      await vi.waitFor(() => expect(post.getGeneralPostGPS).toHaveBeenCalled());
-      expect(loading.present).toHaveBeenCalledTimes(1);
-      expect(loading.dismiss).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(loading.present).toHaveBeenCalledTimes(1));
       reply.next({ ok: true, result: [{ title: 'X', titlelang: 'Equis', imgs: [] }] });
       await render();
       expect(loading.dismiss).toHaveBeenCalled();
       expect(tiles().map((t) => t.textContent?.trim())).toEqual(['EQUIS']);
+      slides.next({ ok: true, result: [] });
+      await vi.waitFor(() => expect(post.getGeneralPostGPS).toHaveBeenCalled());
+      more.next({ ok: true, result: [publicacion('Soup')] });
+      await vi.waitFor(async () => {
+        await render();
+        expect(titles()).toEqual(['Soup']);
+      });
+      expect(loading.remove).not.toHaveBeenCalled();
+    });
+
+    it('replies already in show at once: the overlay made meanwhile never appears', async () => {
+      await create();
+      expect(tiles()).toHaveLength(2);
+      expect(titles().length).toBeGreaterThan(0);
+      await vi.waitFor(() => expect(loading.remove).toHaveBeenCalledTimes(1));
+      expect([madeOverlays.mock.calls.length, loading.present.mock.calls.length]).toEqual([1, 0]);
     });
 
     it('a failed featured request closes the overlay, keeps the slides and ends the pull', async () => {
       await create();
       const before = titles();
-      featured = () => throwError(() => new Error('500'));
+      const failing = new Subject<unknown>();
+      featured = () => failing;
       // The category reply never comes, so only the failure can close the overlay.
       categorias = () => new Subject<unknown>();
       const event = { target: { complete: vi.fn() } };
-      loading.dismiss.mockClear();
-      await page.recargarpull(event, true);
+      const pulled = page.recargarpull(event, true);
+      await vi.waitFor(() => expect(loading.present).toHaveBeenCalledTimes(1));
+      failing.error(new Error('500'));
+      await pulled;
       await render();
       expect(post.getGeneralPostGPS).toHaveBeenCalledTimes(1);
       expect(titles()).toEqual(before);
       expect(event.target.complete).toHaveBeenCalled();
-      expect(loading.present).toHaveBeenCalledTimes(2);
-      expect(loading.dismiss).toHaveBeenCalled();
+      await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
     });
 
     it('a pull shows no overlay at all', async () => {
       await create();
+      categorias = () => new Subject<unknown>();
       await page.recargarpull({ target: { complete: vi.fn() } }, false);
-      expect(loading.present).toHaveBeenCalledTimes(1);
+      expect(madeOverlays).toHaveBeenCalledTimes(1);
     });
 
     it('a failed publications request keeps the slides; a failed category list empties the row', async () => {
@@ -373,7 +399,7 @@ describe('DestacadosPage', () => {
       await create();
       post.reloadallPost.next();
       await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(2));
-      expect(loading.present).toHaveBeenCalledTimes(1);
+      expect(madeOverlays).toHaveBeenCalledTimes(1);
     });
 
     it('after an opened notification clear the flag, reload and tell the other lists', async () => {

@@ -1,0 +1,60 @@
+/** What a load shows while it waits (the loading overlay). */
+export interface ListOverlay {
+  present(): Promise<void>;
+  dismiss(): Promise<unknown>;
+  /** Takes a made overlay that was never presented out of the page. */
+  remove(): void;
+}
+
+/**
+ * The loading overlay of one load, shown only while nothing has come: a
+ * reply that comes before the overlay is made shows at once and the overlay
+ * never appears (it is taken out unshown). One that comes while it appears
+ * shows once it is up, so an overlay never rises over rows a user can
+ * already touch (it would take their keys), then the load closes it.
+ */
+export class WhileWaiting {
+  private overlay: ListOverlay | null = null;
+  /** The overlay's appearing, once it has started. */
+  private up: Promise<void> | null = null;
+  /** Something was shown or the load closed: the overlay may no longer appear. */
+  private over = false;
+  private closed = false;
+
+  constructor(made: Promise<ListOverlay> | null) {
+    void made
+      ?.then((overlay) => {
+        if (this.over) {
+          overlay.remove();
+          return;
+        }
+        this.overlay = overlay;
+        this.up = overlay.present().catch(() => undefined);
+      })
+      .catch(() => undefined);
+  }
+
+  /** Runs `show` now, or once the overlay that has started appearing is up. */
+  show(show: () => void): void {
+    if (this.up) {
+      void this.up.then(show);
+      return;
+    }
+    this.over = true;
+    show();
+  }
+
+  /** The same as a promise. */
+  shown(): Promise<void> {
+    return new Promise((resolve) => this.show(resolve));
+  }
+
+  /** The load is over: the overlay closes once it is up, or never appears. */
+  close(): void {
+    this.over = true;
+    if (this.closed) return;
+    this.closed = true;
+    const overlay = this.overlay;
+    void this.up?.then(() => overlay?.dismiss()).catch(() => undefined);
+  }
+}
