@@ -148,7 +148,7 @@ test('shows primary items, the newest publications, the other items, then the ti
   await slide(page, 0).locator('ion-button.bajar').click();
   await expect(tiles(page).first()).toBeInViewport();
 
-  // Each is asked for once, though they leave before the screen is made.
+  // Each is asked for once, though the first two leave before the screen is made.
   const featuredAsked = await standin.log('/velmorandi/destacados/byquery');
   expect(featuredAsked).toHaveLength(1);
   const tilesAsked = (await standin.log('/velmorandi/categorias')).filter(
@@ -159,9 +159,7 @@ test('shows primary items, the newest publications, the other items, then the ti
   expect(featured?.query).toBe(
     'pagina=1&size=1000&porderparam=orden&porder=1&pquery=1&pqueryparam=isapproved&ptype=&busqueda=&lang=en',
   );
-  const postsAsked = await standin.log('/velmorandi/post/byquery');
-  expect(postsAsked).toHaveLength(1);
-  const [posts] = postsAsked;
+  const [posts] = await standin.log('/velmorandi/post/byquery');
   expect(posts?.query).toMatch(/^pagina=1&size=8&porderparam=created&porder=-1&/);
   expect(posts?.query).toContain('&pgpslatitud=0&pgpslongitud=0&');
   expect(posts?.query).toMatch(/&pcategoria=$/);

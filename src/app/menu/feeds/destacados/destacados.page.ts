@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, chevronDown } from 'ionicons/icons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, firstValueFrom, tap } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { EarlyReplies } from '../../../early-replies';
@@ -189,7 +189,23 @@ export default class DestacadosPage {
     }
     let publicaciones: Post[];
     try {
-      publicaciones = listOf(await firstValueFrom(newestRequest(this.postService))) as Post[];
+      publicaciones = listOf(
+        await firstValueFrom(
+          this.postService.getGeneralPostGPS(
+            1,
+            '',
+            'created',
+            '-1',
+            '1',
+            '0',
+            '0',
+            '',
+            '',
+            '',
+            '8',
+          ),
+        ),
+      ) as Post[];
     } catch {
       return;
     }
@@ -256,24 +272,17 @@ function featuredRequest(posts: PostService): Observable<ServerReply> {
   return posts.getGeneralDestacadosbyType('', '', '', '1', '1000');
 }
 
-/** The newest publications, asked for once the featured items have come. */
-function newestRequest(posts: PostService): Observable<ServerReply> {
-  return posts.getGeneralPostGPS(1, '', 'created', '-1', '1', '0', '0', '', '', '', '8');
-}
-
 /** The start screen's first requests, asked for while the app is still starting. */
 export function featuredAhead(): void {
   const usuarioService = inject(UsuarioService);
   const postService = inject(PostService);
   const categoriasService = inject(CategoriasService);
   const early = inject(EarlyReplies);
-  void usuarioService.cargarSettings().then(() =>
-    early.send(() => [
-      // As on the screen, the newest publications follow a featured reply.
-      featuredRequest(postService).pipe(tap(() => early.send(() => [newestRequest(postService)]))),
-      categoriasService.getcategorias(),
-    ]),
-  );
+  void usuarioService
+    .cargarSettings()
+    .then(() =>
+      early.send(() => [featuredRequest(postService), categoriasService.getcategorias()]),
+    );
 }
 
 /** A reply without a `result` list counts as an empty one. */
