@@ -39,6 +39,7 @@ import { NetworkCheck } from '../../../services/network-check';
 import { PostService } from '../../../services/post.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
+import { UnseenAtFirstDirective } from '../../../shared/after-first-frame';
 import { AspectRatioComponent } from '../../../shared/aspect-ratio/aspect-ratio.component';
 import { ImageShellComponent } from '../../../shared/image-shell/image-shell.component';
 import {
@@ -85,6 +86,7 @@ import {
     ImageShellComponent,
     AspectRatioComponent,
     LoadsSliderDirective,
+    UnseenAtFirstDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
