@@ -395,6 +395,22 @@ describe('DestacadosPage', () => {
       expect(event.target.complete).toHaveBeenCalled();
     });
 
+    it('the pull-to-refresh comes once the screen is drawn and reloads without the overlay', async () => {
+      await create();
+      let refresher: Element | null = null;
+      await vi.waitFor(async () => {
+        await render();
+        refresher = el().querySelector('ion-refresher');
+        expect(refresher).not.toBeNull();
+      });
+      const complete = vi.fn();
+      Object.assign(refresher!, { complete });
+      refresher!.dispatchEvent(new CustomEvent('ionRefresh'));
+      await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(2));
+      await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+      expect(madeOverlays).toHaveBeenCalledTimes(1);
+    });
+
     it('reload without overlay when reloadallPost is emitted', async () => {
       await create();
       post.reloadallPost.next();
