@@ -14,9 +14,8 @@ export interface ListOverlay {
  * already touch (it would take their keys), then the load closes it.
  */
 export class WhileWaiting {
-  private overlay: ListOverlay | null = null;
-  /** The overlay's appearing, once it has started. */
-  private up: Promise<void> | null = null;
+  /** The overlay once it is up (or failed to come up), from when it starts appearing. */
+  private up: Promise<ListOverlay> | null = null;
   /** Something was shown or the load closed: the overlay may no longer appear. */
   private over = false;
   private closed = false;
@@ -28,8 +27,10 @@ export class WhileWaiting {
           overlay.remove();
           return;
         }
-        this.overlay = overlay;
-        this.up = overlay.present().catch(() => undefined);
+        this.up = overlay.present().then(
+          () => overlay,
+          () => overlay,
+        );
       })
       .catch(() => undefined);
   }
@@ -37,7 +38,7 @@ export class WhileWaiting {
   /** Runs `show` now, or once the overlay that has started appearing is up. */
   show(show: () => void): void {
     if (this.up) {
-      void this.up.then(show);
+      void this.up.then(() => show());
       return;
     }
     this.over = true;
@@ -54,7 +55,6 @@ export class WhileWaiting {
     this.over = true;
     if (this.closed) return;
     this.closed = true;
-    const overlay = this.overlay;
-    void this.up?.then(() => overlay?.dismiss()).catch(() => undefined);
+    void this.up?.then((overlay) => overlay.dismiss()).catch(() => undefined);
   }
 }
