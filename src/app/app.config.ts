@@ -19,11 +19,11 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
 import { earlyRepliesInterceptor, provideEarlyReplies } from './early-replies';
-import { provideFirstNavigationApart } from './first-navigation';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './provide-ionic';
 import { LoadingOverlay } from './services/loading-overlay';
 import { Alerts } from './shared/overlays';
+import { provideStartInTasks } from './start-in-tasks';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -35,10 +35,10 @@ export const appConfig: ApplicationConfig = {
       routes,
       withHashLocation(),
       withPreloading(IdlePreloading),
-      // The first navigation comes a task after the start.
+      // The first navigation comes a task after the start (provideStartInTasks).
       withDisabledInitialNavigation(),
     ),
-    provideFirstNavigationApart(),
+    provideStartInTasks(),
     // The first screen's first requests leave while its files still come.
     provideEarlyReplies(),
     provideHttpClient(withFetch(), withInterceptors([earlyRepliesInterceptor])),

@@ -34,3 +34,8 @@ export function afterNextFrame(then: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Resolves in a later task, so the browser can draw and answer input in between. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}

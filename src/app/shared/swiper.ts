@@ -1,6 +1,7 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 
 import { onFirstFrame } from './after-first-frame';
+import { nextTask } from './next-frame';
 
 let registered: Promise<void> | undefined;
 
@@ -15,7 +16,7 @@ export function useSwiper(): Promise<void> {
   registered ??= import('./swiper-elements')
     // Defining the elements starts every slider in the page: in a task of
     // its own, not in the one that evaluates the script.
-    .then((m) => new Promise<void>((resolve) => setTimeout(() => resolve(m.register()))))
+    .then((m) => nextTask().then(() => m.register()))
     .catch((err: unknown) => {
       // Offline before it came: the next slider tries again.
       registered = undefined;
