@@ -67,7 +67,9 @@ import { AppTabs } from './tabs.component';
 })
 export class MenutabsComponent {
   private readonly translate = inject(TranslateService);
-  private readonly screenDrawn = afterFirstFrame();
+  // The buttons come on the second frame: on the first, the screen makes its
+  // first slide or card.
+  private readonly screenDrawn = afterFirstFrame(2);
   readonly shownLanguage = computed(() => {
     const lang = this.translate.currentLang();
     return lang && this.screenDrawn() ? [lang] : [];
