@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 
-import { afterNextFrame } from './next-frame';
+import { afterNextFrame, nextTask } from './next-frame';
 
 /**
  * Runs `then` in a task of its own once the first frame after this view's
@@ -35,6 +35,21 @@ export function onFirstFrame(then: () => unknown, frames = 1): void {
     cancel();
     done();
   });
+}
+
+/**
+ * False until the task that makes this view is over, then true: for a part
+ * of a view made in a task of its own right after the rest. The app counts
+ * as busy until then. Call it in an injection context.
+ */
+export function afterThisTask(): Signal<boolean> {
+  const later = signal(false);
+  const done = inject(PendingTasks).add();
+  void nextTask().then(() => {
+    later.set(true);
+    done();
+  });
+  return later.asReadonly();
 }
 
 /**

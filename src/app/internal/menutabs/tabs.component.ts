@@ -4,6 +4,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
+import { afterThisTask } from '../../shared/after-first-frame';
+
 /**
  * The tab container with one router outlet per tab. The framework's own
  * tab component reaches its tab bar through the package's list of every
@@ -18,12 +20,14 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   template: `
     <ng-content select="[slot=top]" />
     <div class="tabs-inner" #tabsInner>
-      <ion-router-outlet
-        #outlet
-        tabs="true"
-        (stackWillChange)="onStackWillChange($event)"
-        (stackDidChange)="onStackDidChange($event)"
-      />
+      @if (outletMade()) {
+        <ion-router-outlet
+          #outlet
+          tabs="true"
+          (stackWillChange)="onStackWillChange($event)"
+          (stackDidChange)="onStackDidChange($event)"
+        />
+      }
     </div>
     <ng-content />
   `,
@@ -51,6 +55,10 @@ export class AppTabs extends TabsBase {
   // Always empty here: the tabs are routes, not inline tab elements.
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
   private barShown: IonTabBar | undefined;
+  // The outlet, and so the tab's first screen, is made a task after the tabs:
+  // made with them, the two were one long task. The outlet shows the screen
+  // the router found meanwhile as soon as it is made.
+  protected readonly outletMade = afterThisTask();
 
   override ngAfterContentChecked(): void {
     super.ngAfterContentChecked();
