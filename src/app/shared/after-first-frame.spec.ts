@@ -7,7 +7,12 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { UnseenAtFirstDirective, afterFirstFrame, onFirstFrame } from './after-first-frame';
+import {
+  UnseenAtFirstDirective,
+  afterFirstFrame,
+  afterThisTask,
+  onFirstFrame,
+} from './after-first-frame';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -18,6 +23,17 @@ import { UnseenAtFirstDirective, afterFirstFrame, onFirstFrame } from './after-f
 })
 class Screen {
   protected readonly drawn = afterFirstFrame();
+}
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<h1>publication</h1>
+    @if (later()) {
+      <p>comments</p>
+    }`,
+})
+class TaskLater {
+  protected readonly later = afterThisTask();
 }
 
 /** Starts work after its first frame that ends when the test says. */
@@ -59,6 +75,25 @@ class WithUnseenPart {
     onFirstFrame(() => (WithUnseenPart.atSecondFrame = !!el.querySelector('.unseen')), 2);
   }
 }
+
+describe('afterThisTask', () => {
+  it('leaves its part out of the task that makes the view and adds it in the next; the app is busy till then', async () => {
+    const fixture = TestBed.createComponent(TaskLater);
+    const el = fixture.nativeElement as HTMLElement;
+    let stable = false;
+    void TestBed.inject(ApplicationRef)
+      .whenStable()
+      .then(() => (stable = true));
+    fixture.detectChanges();
+    expect(el.querySelector('h1')).not.toBeNull();
+    expect(el.querySelector('p')).toBeNull();
+    await Promise.resolve();
+    expect(stable).toBe(false);
+    await fixture.whenStable();
+    expect(el.querySelector('p')?.textContent).toBe('comments');
+    expect(stable).toBe(true);
+  });
+});
 
 describe('onFirstFrame and afterFirstFrame', () => {
   it('leaves its part out of the first render and adds it once a frame is drawn; the app is busy till then', async () => {

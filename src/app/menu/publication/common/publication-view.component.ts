@@ -26,7 +26,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowDown, ellipsisHorizontal } from 'ionicons/icons';
 
 import { Post } from '../../../services/models';
-import { UnseenAtFirstDirective } from '../../../shared/after-first-frame';
+import { UnseenAtFirstDirective, afterThisTask } from '../../../shared/after-first-frame';
 import { PostTitleComponent } from '../../../shared/post-title.component';
 import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
 import { DomSanitizerbackgroundPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
@@ -74,6 +74,9 @@ import { LikeRowComponent } from './like-row.component';
 })
 export class PublicationViewComponent {
   readonly engine = input.required<CommentEngine>();
+  // The comments and their composer come a task after the publication: made
+  // with it, they lengthened the task that draws it.
+  protected readonly commentsMade = afterThisTask();
   readonly imgs = input<string[]>([]);
   readonly url = input<SafeResourceUrl | null>(null);
   readonly frameHeight = input(200);
