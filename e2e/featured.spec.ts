@@ -159,7 +159,9 @@ test('shows primary items, the newest publications, the other items, then the ti
   expect(featured?.query).toBe(
     'pagina=1&size=1000&porderparam=orden&porder=1&pquery=1&pqueryparam=isapproved&ptype=&busqueda=&lang=en',
   );
-  const [posts] = await standin.log('/velmorandi/post/byquery');
+  const postsAsked = await standin.log('/velmorandi/post/byquery');
+  expect(postsAsked).toHaveLength(1);
+  const [posts] = postsAsked;
   expect(posts?.query).toMatch(/^pagina=1&size=8&porderparam=created&porder=-1&/);
   expect(posts?.query).toContain('&pgpslatitud=0&pgpslongitud=0&');
   expect(posts?.query).toMatch(/&pcategoria=$/);

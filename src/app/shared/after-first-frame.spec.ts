@@ -76,42 +76,29 @@ class WithUnseenPart {
   }
 }
 
-describe('afterThisTask', () => {
-  it('leaves its part out of the task that makes the view and adds it in the next; the app is busy till then', async () => {
-    const fixture = TestBed.createComponent(TaskLater);
-    const el = fixture.nativeElement as HTMLElement;
-    let stable = false;
-    void TestBed.inject(ApplicationRef)
-      .whenStable()
-      .then(() => (stable = true));
-    fixture.detectChanges();
-    expect(el.querySelector('h1')).not.toBeNull();
-    expect(el.querySelector('p')).toBeNull();
-    await Promise.resolve();
-    expect(stable).toBe(false);
-    await fixture.whenStable();
-    expect(el.querySelector('p')?.textContent).toBe('comments');
-    expect(stable).toBe(true);
-  });
-});
-
-describe('onFirstFrame and afterFirstFrame', () => {
-  it('leaves its part out of the first render and adds it once a frame is drawn; the app is busy till then', async () => {
-    const fixture = TestBed.createComponent(Screen);
-    const el = fixture.nativeElement as HTMLElement;
-    let stable = false;
-    void TestBed.inject(ApplicationRef)
-      .whenStable()
-      .then(() => (stable = true));
-    fixture.detectChanges();
-    expect(el.querySelector('h1')).not.toBeNull();
-    expect(el.querySelector('p')).toBeNull();
-    await Promise.resolve();
-    expect(stable).toBe(false);
-    await fixture.whenStable();
-    expect(el.querySelector('p')?.textContent).toBe('later part');
-    expect(stable).toBe(true);
-  });
+describe('afterThisTask, onFirstFrame and afterFirstFrame', () => {
+  it.each([
+    ['afterThisTask', 'a task after the one that makes the view', TaskLater, 'comments'],
+    ['afterFirstFrame', 'once a frame is drawn', Screen, 'later part'],
+  ])(
+    '%s leaves its part out of the first render and adds it %s; the app is busy till then',
+    async (_name, _when, component, text) => {
+      const fixture = TestBed.createComponent<object>(component);
+      const el = fixture.nativeElement as HTMLElement;
+      let stable = false;
+      void TestBed.inject(ApplicationRef)
+        .whenStable()
+        .then(() => (stable = true));
+      fixture.detectChanges();
+      expect(el.querySelector('h1')).not.toBeNull();
+      expect(el.querySelector('p')).toBeNull();
+      await Promise.resolve();
+      expect(stable).toBe(false);
+      await fixture.whenStable();
+      expect(el.querySelector('p')?.textContent).toBe(text);
+      expect(stable).toBe(true);
+    },
+  );
 
   it('a view gone before its frame leaves nothing pending', async () => {
     const fixture = TestBed.createComponent(Screen);
