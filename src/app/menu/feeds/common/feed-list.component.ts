@@ -7,21 +7,33 @@ import { MorePagesComponent } from '../../../shared/paged-list/more-pages.compon
 import { PagedList } from '../../../shared/paged-list/paged-list';
 import { CardForm, PostCardComponent } from './post-card.component';
 
+/**
+ * Cards per group. The browser skips a group far from the screen; with one
+ * skipped block per card, working out which were near it cost every scroll
+ * frame of a 500-card feed about 10 ms at 4× CPU. Six fill whole rows of
+ * one, two or three columns.
+ */
+const GROUP = 6;
+
 /** A feed's cards, its skeleton rows while it loads, and its infinite scroll. */
 @Component({
   selector: 'app-feed-list',
   imports: [PostCardComponent, LoadFakeRowsComponent, MorePagesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (post of cards(); track post._id ?? $index) {
-      <app-post-card
-        [post]="post"
-        [form]="form()"
-        [activargpshome]="activargpshome()"
-        [language]="language()"
-        (abrir)="abrir.emit($event)"
-        (like)="like.emit($event)"
-      />
+    @for (group of groups(); track $index) {
+      <div class="card-group">
+        @for (post of group; track post._id ?? $index) {
+          <app-post-card
+            [post]="post"
+            [form]="form()"
+            [activargpshome]="activargpshome()"
+            [language]="language()"
+            (abrir)="abrir.emit($event)"
+            (like)="like.emit($event)"
+          />
+        }
+      </div>
     }
     @if (list().showloadfakerows()) {
       <app-load-fake-rows />
@@ -38,4 +50,10 @@ export class FeedListComponent {
   readonly like = output<Post>();
 
   protected readonly cards = madeGradually(computed(() => this.list().items()));
+  protected readonly groups = computed(() => {
+    const all = this.cards();
+    const out: Post[][] = [];
+    for (let i = 0; i < all.length; i += GROUP) out.push(all.slice(i, i + GROUP));
+    return out;
+  });
 }
