@@ -11,7 +11,7 @@ import { CardForm, PostCardComponent } from './post-card.component';
  * Cards per group. The browser skips a group far from the screen; with one
  * skipped block per card, working out which were near it cost every scroll
  * frame of a 500-card feed about 10 ms at 4× CPU. Six fill whole rows of
- * one, two or three columns.
+ * one, two or three columns (see the global styles).
  */
 const GROUP = 6;
 
