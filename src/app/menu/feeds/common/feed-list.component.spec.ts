@@ -41,6 +41,8 @@ describe('FeedListComponent', () => {
     list.items.set(items);
     const fixture = TestBed.createComponent(FeedListComponent);
     fixture.componentRef.setInput('list', list);
+    fixture.detectChanges();
+    const firstRender = fixture.nativeElement.querySelectorAll('app-post-card').length as number;
     await fixture.whenStable();
     const groups = () =>
       [...(fixture.nativeElement as HTMLElement).querySelectorAll('.card-group')].map((g) =>
@@ -50,8 +52,14 @@ describe('FeedListComponent', () => {
       [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-post-card')].find(
         (c) => c.textContent?.trim() === id,
       );
-    return { fixture, list, groups, card };
+    return { fixture, list, groups, card, firstRender };
   }
+
+  it("makes the two cards a phone's screen shows in the first render, the rest after it", async () => {
+    const { groups, firstRender } = await render(posts(0, 5));
+    expect(firstRender).toBe(2);
+    expect(groups().flat()).toEqual(posts(0, 5).map((p) => p._id));
+  });
 
   it('puts the cards in groups of six, in order, and keeps them as pages are added', async () => {
     const { fixture, list, groups, card } = await render(posts(0, 10));

@@ -15,6 +15,9 @@ import { CardForm, PostCardComponent } from './post-card.component';
  */
 const GROUP = 6;
 
+/** Cards made at once; the others one per frame. */
+const FIRST_CARDS = 2;
+
 /** A feed's cards, its skeleton rows while it loads, and its infinite scroll. */
 @Component({
   selector: 'app-feed-list',
@@ -49,7 +52,11 @@ export class FeedListComponent {
   readonly abrir = output<Post>();
   readonly like = output<Post>();
 
-  protected readonly cards = madeGradually(computed(() => this.list().items()));
+  // The first two fill a phone's screen, so its first paint shows them both.
+  protected readonly cards = madeGradually(
+    computed(() => this.list().items()),
+    FIRST_CARDS,
+  );
   protected readonly groups = computed(() => {
     const all = this.cards();
     const out: Post[][] = [];
