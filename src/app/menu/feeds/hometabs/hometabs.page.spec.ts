@@ -69,6 +69,22 @@ describe('HometabsPage', () => {
     return page;
   }
 
+  it('asks for the server settings once the first page is drawn, not in the same task', async () => {
+    const reply = new Subject<unknown>();
+    post.getGeneralPostGPS.mockReturnValueOnce(reply);
+    const settings = TestBed.inject(SettingsService) as unknown as {
+      getSettings: ReturnType<typeof vi.fn>;
+    };
+    await created();
+    reply.next({ ok: true, result: [] });
+    reply.complete();
+    await settle();
+    // Nothing on the page reads it; asked for at once it was among the
+    // requests the first paint waited for.
+    expect(settings.getSettings).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(settings.getSettings).toHaveBeenCalledTimes(1));
+  });
+
   it('a resume without an opened notification reloads nothing', async () => {
     await created();
     vi.useFakeTimers({ toFake: ['setTimeout'] });

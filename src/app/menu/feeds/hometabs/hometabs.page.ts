@@ -23,6 +23,7 @@ import { PostService } from '../../../services/post.service';
 import { SettingsService } from '../../../services/settings.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { UnseenAtFirstDirective } from '../../../shared/after-first-frame';
+import { afterNextFrame, nextFrame } from '../../../shared/next-frame';
 import { PagedList } from '../../../shared/paged-list/paged-list';
 import { DistanceFilter } from '../common/distance-filter';
 import { generalFeedPage } from '../common/feed-query';
@@ -96,7 +97,9 @@ export default class HometabsPage {
     }
     void this.darkMode.publish();
     await this.list.recargar();
-    void this.settingsService.getSettings();
+    // Nothing here reads the reply: asked for once the cards are drawn, it is
+    // not among what their first paint waits for.
+    nextFrame(() => afterNextFrame(() => void this.settingsService.getSettings()));
   }
 
   ionViewWillEnter(): void {
