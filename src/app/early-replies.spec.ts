@@ -3,7 +3,7 @@ import { HttpClient, HttpHeaders, provideHttpClient, withInterceptors } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter, withHashLocation } from '@angular/router';
 import { Observable } from 'rxjs';
 
 import {
@@ -107,6 +107,7 @@ describe('provideEarlyReplies', () => {
   class Root {}
 
   const order: string[] = [];
+  beforeEach(() => (order.length = 0));
 
   @Component({ template: '<p>screen</p>' })
   class Screen {
@@ -114,6 +115,49 @@ describe('provideEarlyReplies', () => {
       order.push('made');
     }
   }
+
+  it("sends them as the providers are set up when the address names the screen's route, once", async () => {
+    const host = document.body.appendChild(document.createElement('app-early-root'));
+    const ahead = (name: string) => () => order.push(`ahead ${name}`);
+    @Component({
+      selector: 'app-early-root',
+      imports: [RouterOutlet],
+      template: '<router-outlet />',
+    })
+    class CountedRoot {
+      constructor() {
+        order.push('root');
+      }
+    }
+    const before = location.hash;
+    location.hash = '#/menu/next?from=home';
+    try {
+      const app = await bootstrapApplication(CountedRoot, {
+        providers: [
+          provideZonelessChangeDetection(),
+          provideRouter(
+            [
+              {
+                path: 'menu',
+                children: [sendsAhead({ path: 'next', component: Screen }, ahead('next'))],
+              },
+            ],
+            withHashLocation(),
+          ),
+          provideEarlyReplies(),
+        ],
+      });
+      try {
+        await vi.waitFor(() => expect(host.querySelector('p')).not.toBeNull());
+        expect(order).toEqual(['ahead next', 'root', 'made']);
+      } finally {
+        app.destroy();
+      }
+    } finally {
+      history.replaceState(null, '', before || location.pathname);
+      host.remove();
+    }
+  });
 
   it("sends the first screen's requests before the screen is made, and only the first's", async () => {
     const host = document.body.appendChild(document.createElement('app-early-root'));

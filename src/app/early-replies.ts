@@ -5,6 +5,7 @@ import {
   Injectable,
   inject,
   makeEnvironmentProviders,
+  provideEnvironmentInitializer,
   runInInjectionContext,
 } from '@angular/core';
 import {
@@ -16,6 +17,8 @@ import {
 } from '@angular/common/http';
 import { ActivatedRouteSnapshot, Route, Router, RoutesRecognized } from '@angular/router';
 import { Observable, filter, shareReplay, take, tap } from 'rxjs';
+
+import { routeAt, segmentsOf } from './route-warmup';
 
 /** How long a reply that came ahead waits for its screen. */
 export const HELD_MS = 5000;
@@ -44,6 +47,8 @@ export function sendsAhead<T extends Route>(route: T, send: () => void): T {
 export class EarlyReplies {
   private readonly held = new Map<string, Observable<HttpEvent<unknown>>>();
   private sending = false;
+  /** The first screen's requests have been sent (see `provideEarlyReplies`). */
+  firstSent = false;
 
   /** Sends the GET requests `requests` makes and holds their replies. */
   send(requests: () => Observable<unknown>[]): void {
@@ -86,11 +91,29 @@ export const earlyRepliesInterceptor: HttpInterceptorFn = (req, next) =>
   inject(EarlyReplies).handle(req, next);
 
 /**
- * Once the first address is recognised, before its screen's files have come
- * and the screen is made, sends that screen's first requests (`sendsAhead`).
+ * Sends the first screen's first requests (`sendsAhead`) before its files
+ * have come and it is made: as the app's providers are set up when the
+ * address names the screen's route itself, else once the router has
+ * recognised it (an address that redirects, such as the start screen's).
  */
 export function provideEarlyReplies(): EnvironmentProviders {
+  const sendFor = (route: Route | null | undefined, injector: EnvironmentInjector): void => {
+    const send = (route?.data as AheadData | undefined)?.sendAhead;
+    const early = injector.get(EarlyReplies);
+    if (early.firstSent || !send) return;
+    early.firstSent = true;
+    runInInjectionContext(injector, send);
+  };
   return makeEnvironmentProviders([
+    // Three tasks earlier than the router's recognition, which waits for the
+    // root component and the first navigation.
+    provideEnvironmentInitializer(() => {
+      if (typeof location === 'undefined') return;
+      sendFor(
+        routeAt(inject(Router).config, segmentsOf(location.hash)),
+        inject(EnvironmentInjector),
+      );
+    }),
     {
       provide: APP_BOOTSTRAP_LISTENER,
       multi: true,
@@ -103,11 +126,7 @@ export function provideEarlyReplies(): EnvironmentProviders {
               filter((e) => e instanceof RoutesRecognized),
               take(1),
             )
-            .subscribe((e) => {
-              const send = (leafOf(e.state.root).routeConfig?.data as AheadData | undefined)
-                ?.sendAhead;
-              if (send) runInInjectionContext(injector, send);
-            });
+            .subscribe((e) => sendFor(leafOf(e.state.root).routeConfig, injector));
       },
     },
   ]);

@@ -8,18 +8,31 @@ type Loader = NonNullable<Route['loadComponent']>;
  * later; its own fetch then finds the file loaded or on its way.
  */
 export function fetchScreenOf(routes: Routes, hash: string): void {
-  const path = hash.replace(/^#?\/?/, '').split(/[?;#(]/)[0];
-  const loaded = screenLoader(routes, path ? path.split('/') : [])?.();
+  const loaded = screenLoader(routes, segmentsOf(hash))?.();
   // A failure is the router's to report when it asks again.
   if (loaded instanceof Promise) loaded.catch(() => undefined);
 }
 
+/** The path segments of a hash address, its query and the rest left out. */
+export function segmentsOf(hash: string): string[] {
+  const path = hash.replace(/^#?\/?/, '').split(/[?;#(]/)[0];
+  return path ? path.split('/') : [];
+}
+
 /**
- * The lazy screen the router would show for these segments: the prefix match
- * of routes with children, the whole rest for the others. Redirects and
+ * The lazy screen the router would show for these segments. Redirects and
  * screens already in the first chunk give none.
  */
 export function screenLoader(routes: Routes, segments: string[]): Loader | undefined {
+  return routeAt(routes, segments)?.loadComponent;
+}
+
+/**
+ * The screen's route the router would reach for these segments without a
+ * redirect: the prefix match of routes with children, the whole rest for the
+ * others.
+ */
+export function routeAt(routes: Routes, segments: string[]): Route | undefined {
   for (const route of routes) {
     if (route.redirectTo !== undefined || route.path === undefined) continue;
     const parts = route.path ? route.path.split('/') : [];
@@ -27,10 +40,10 @@ export function screenLoader(routes: Routes, segments: string[]): Loader | undef
     if (!parts.every((part, i) => part.startsWith(':') || part === segments[i])) continue;
     const rest = segments.slice(parts.length);
     if (route.children) {
-      const found = screenLoader(route.children, rest);
+      const found = routeAt(route.children, rest);
       if (found) return found;
-    } else if (!rest.length && route.loadComponent) {
-      return route.loadComponent;
+    } else if (!rest.length && (route.component || route.loadComponent)) {
+      return route;
     }
   }
   return undefined;
