@@ -170,6 +170,15 @@ test.describe('home feed as a member', () => {
     await expect(cards(page)).toHaveCount(10);
     const firstPage = await standin.log('/velmorandi/post/byquery');
     expect(firstPage.map((r) => Boolean(r.headers['x-token']))).toEqual([true]);
+    // The server settings follow the first page, once, with the session.
+    const settingsAndFeed = async () =>
+      (await standin.log())
+        .filter((r) => r.method === 'GET')
+        .map((r) => r.path)
+        .filter((path) => path === '/settings' || path === '/velmorandi/post/byquery');
+    await expect.poll(settingsAndFeed).toEqual(['/velmorandi/post/byquery', '/settings']);
+    const [settings] = (await standin.log('/settings')).filter((r) => r.method === 'GET');
+    expect(settings.headers['x-token']).toBe(firstPage[0].headers['x-token']);
 
     const coding = card(page, 'Coding club');
     const before = Number(await coding.locator('.like .count').textContent());

@@ -2,7 +2,7 @@
 // it compiles the whole file on a background thread while it downloads. By
 // default it compiles each function on the main thread the first time it is
 // called, which is most of them at start: a cold load of the start screen
-// spent about 160 ms there before its first paint.
+// spent 140–165 ms there before its first paint.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

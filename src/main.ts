@@ -8,7 +8,7 @@ import { nameDialogsByTitle } from './app/shared/dialog-names';
 
 // Once this chunk is evaluated, not from its top level: a fetch started there
 // has a profiler (Lighthouse's trace among them) parse the whole chunk again
-// for the stack of the request's initiator, about 50 ms of the main thread.
+// for the stack of the request's initiator, 40–50 ms of the main thread.
 queueMicrotask(() => fetchScreenOf(routes, location.hash));
 nameDialogsByTitle(document);
 // The app starts in a task of its own rather than in the long one that
