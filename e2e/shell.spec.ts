@@ -166,3 +166,22 @@ test.describe('first screen by its address', () => {
     });
   }
 });
+
+test('a screen opened later comes after one round of the network, not one per level of its code', async ({
+  page,
+}) => {
+  await preStore(page, { tutorialvisto: 'true' });
+  await page.goto('/');
+  await expect(page.locator('ion-title', { hasText: 'Featured' })).toBeVisible();
+  // From now on every script answers a second late, as over a slow network.
+  const LATE_MS = 1000;
+  await page.route('**/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, LATE_MS));
+    await route.continue();
+  });
+  const opened = Date.now();
+  await page.evaluate(() => (location.hash = '#/internal/menu/bolsadetrabajo'));
+  await expect(page.locator('app-bolsadetrabajo ion-title')).toBeVisible({ timeout: 10_000 });
+  // The screen's chunk needs others: asked for only once it had come, they took a second round.
+  expect(Date.now() - opened).toBeLessThan(2 * LATE_MS - 100);
+});

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { hoistImports } from './hoist-imports';
+import { hoistImports, preloadDynamicImports } from './hoist-imports';
 
 declare global {
   var ran: string[];
@@ -80,4 +80,78 @@ test('a chunk fetched later, a file elsewhere and a second run are left as they 
     /import"\.\/c\.js";\n\/\/# sourceMappingURL=a\.js\.map\n$/,
   );
   assert.equal(await hoistImports(dir), 0);
+});
+
+test('a dynamic import asks ahead for what its chunk needs, once, and the chunks still run', async () => {
+  const dir = build(
+    { main: ['shared'], shared: [], screen: ['shared', 'a'], a: ['b'], b: [], alone: [] },
+    {
+      main: 'globalThis.opened=Promise.all([import("./screen.js"),import(`./alone.js`)]);',
+    },
+  );
+  const before = mkdtempSync(join(tmpdir(), 'preload-before-'));
+  cpSync(dir, before, { recursive: true });
+  await hoistImports(dir);
+  assert.equal(await preloadDynamicImports(dir), 1);
+  const main = readFileSync(join(dir, 'main.js'), 'utf8');
+  // What main already needs (shared) is left out; a chunk that needs nothing more is imported as it was.
+  assert.match(
+    main,
+    /\(preloadChunks\$\(\["\.\/screen\.js","\.\/a\.js","\.\/b\.js"\],import\.meta\.url\),import\("\.\/screen\.js"\)\)/,
+  );
+  assert.match(main, /,import\(`\.\/alone\.js`\)\]/);
+  assert.equal(await preloadDynamicImports(dir), 0);
+
+  // Without a page (here in node) the chunks load and run as before.
+  const order = async (folder: string) => {
+    globalThis.ran = [];
+    await import(pathToFileURL(join(folder, 'main.js')).href);
+    await (globalThis as unknown as { opened: Promise<unknown> }).opened;
+    return globalThis.ran;
+  };
+  assert.deepEqual(await order(dir), await order(before));
+
+  // A chunk with a source map keeps its columns.
+  const mapped = build(
+    { main: [], screen: ['a'], a: [] },
+    { main: 'import("./screen.js");\n//# sourceMappingURL=main.js.map' },
+  );
+  await hoistImports(mapped);
+  assert.equal(await preloadDynamicImports(mapped), 0);
+});
+
+test('in a page, each chunk asked ahead becomes one module preload', async () => {
+  const dir = build(
+    { main: [], one: ['a', 'b'], two: ['b', 'c'], a: [], b: [], c: [] },
+    {
+      main: 'globalThis.load=(n)=>n===1?import("./one.js"):import("./two.js");',
+    },
+  );
+  await preloadDynamicImports(dir);
+  const links: string[] = [];
+  const page = {
+    createElement: () => ({}) as { rel?: string; href?: string },
+    head: {
+      appendChild: (l: { rel: string; href: string }) =>
+        links.push(`${l.rel} ${l.href.split('/').pop()}`),
+    },
+  };
+  (globalThis as unknown as { document: unknown }).document = page;
+  try {
+    globalThis.ran = [];
+    await import(pathToFileURL(join(dir, 'main.js')).href);
+    const load = (globalThis as unknown as { load: (n: number) => Promise<unknown> }).load;
+    await load(1);
+    await load(2);
+    await load(1);
+  } finally {
+    delete (globalThis as unknown as { document?: unknown }).document;
+  }
+  assert.deepEqual(links, [
+    'modulepreload one.js',
+    'modulepreload a.js',
+    'modulepreload b.js',
+    'modulepreload two.js',
+    'modulepreload c.js',
+  ]);
 });

@@ -1,10 +1,11 @@
-// Gives every chunk of a build a static import of each chunk it needs, not
-// only of those it names itself. A browser finds a module's imports only once
-// the module has come, so a screen whose chunk needs a chunk that needs
-// another waited one round trip per level; with every level named in the
-// first, they are all asked for together. The added imports go after the
-// chunk's own, of chunks those already bring in, so nothing runs in another
-// order.
+// Two changes to the chunks of a build, both so that a screen's code comes in
+// one round trip rather than one per level of its imports (a browser finds a
+// module's imports only once the module has come):
+// - every chunk gets a static import of each chunk it needs, not only of those
+//   it names itself; the added imports go after the chunk's own, of chunks
+//   those already bring in, so nothing runs in another order;
+// - every `import("./x.js")` first asks for x and the chunks x needs as module
+//   preloads, so that they leave together with x.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,8 +15,8 @@ import { init, parse } from 'es-module-lexer';
 const chunkOf = (specifier: string | undefined): string | null =>
   specifier?.startsWith('./') && !specifier.slice(2).includes('/') ? specifier.slice(2) : null;
 
-/** Adds the missing imports to every chunk in `dir`; resolves to how many it added. */
-export async function hoistImports(dir: string): Promise<number> {
+/** The chunks of a build folder: their text, and the chunks each names in a static import. */
+async function readChunks(dir: string) {
   await init;
   const code = new Map(
     readdirSync(dir)
@@ -34,17 +35,26 @@ export async function hoistImports(dir: string): Promise<number> {
       ),
     ]),
   );
-
-  let added = 0;
-  for (const [file, own] of direct) {
+  /** Every chunk `file` needs before it runs, itself left out. */
+  const needs = (file: string): Set<string> => {
     const needed = new Set<string>();
-    const todo = [...own];
+    const todo = [...direct.get(file)!];
     for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
       if (next === file || needed.has(next)) continue;
       needed.add(next);
       todo.push(...direct.get(next)!);
     }
-    const missing = [...needed].filter((f) => !own.has(f)).sort();
+    return needed;
+  };
+  return { code, direct, needs };
+}
+
+/** Adds the missing imports to every chunk in `dir`; resolves to how many it added. */
+export async function hoistImports(dir: string): Promise<number> {
+  const { code, direct, needs } = await readChunks(dir);
+  let added = 0;
+  for (const [file, own] of direct) {
+    const missing = [...needs(file)].filter((f) => !own.has(f)).sort();
     if (!missing.length) continue;
     const text = code.get(file)!;
     const lines = missing.map((f) => `import"./${f}";`).join('');
@@ -59,12 +69,57 @@ export async function hoistImports(dir: string): Promise<number> {
   return added;
 }
 
+/** Asks for chunks ahead, once each, as `<link rel="modulepreload">` next to the page's scripts. */
+export const PRELOAD_HELPER = 'preloadChunks$';
+const helper =
+  `const ${PRELOAD_HELPER}=(l,b)=>{if(typeof document>"u")return;` +
+  `const s=globalThis.${PRELOAD_HELPER}done??=new Set;` +
+  `for(const f of l){const h=new URL(f,b).href;if(s.has(h))continue;s.add(h);` +
+  `const e=document.createElement("link");e.rel="modulepreload";e.href=h;document.head.appendChild(e)}};`;
+
+/**
+ * Has every `import("./x.js")` of a chunk ask for x together with the chunks
+ * x imports: the browser finds those only once x has come, a round trip later.
+ * What the importing chunk already needs is loaded and left out. Resolves to
+ * how many dynamic imports it changed. A chunk with a source map is left as
+ * it is (the change moves the columns its map points at).
+ */
+export async function preloadDynamicImports(dir: string): Promise<number> {
+  const { code, needs } = await readChunks(dir);
+  let changed = 0;
+  for (const [file, text] of code) {
+    if (text.includes(PRELOAD_HELPER) || /\/\/# sourceMappingURL=/.test(text)) continue;
+    const loaded = needs(file);
+    let out = '';
+    let at = 0;
+    for (const i of parse(text)[0]) {
+      const target = i.d > -1 && i.se > 0 ? chunkOf(i.n) : null;
+      if (target === null || !code.has(target)) continue;
+      const ahead = [...needs(target)].filter((f) => f !== file && !loaded.has(f)).sort();
+      if (!ahead.length) continue;
+      // The chunk itself first: it is the one whose code runs first.
+      ahead.unshift(target);
+      const list = JSON.stringify(ahead.map((f) => `./${f}`));
+      out += `${text.slice(at, i.ss)}(${PRELOAD_HELPER}(${list},import.meta.url),${text.slice(i.ss, i.se)})`;
+      at = i.se;
+      changed++;
+    }
+    if (!at) continue;
+    writeFileSync(join(dir, file), `${helper}${out}${text.slice(at)}`);
+  }
+  return changed;
+}
+
 async function main(dirs: string[]): Promise<void> {
   if (!dirs.length) {
     console.error('usage: tsx scripts/hoist-imports.ts DIR [DIR …]');
     process.exit(1);
   }
-  for (const dir of dirs) console.log(`hoisted ${await hoistImports(dir)} imports in ${dir}`);
+  for (const dir of dirs) {
+    const hoisted = await hoistImports(dir);
+    const preloading = await preloadDynamicImports(dir);
+    console.log(`hoisted ${hoisted} imports, ${preloading} dynamic imports ask ahead, in ${dir}`);
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1])
