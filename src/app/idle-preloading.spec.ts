@@ -73,4 +73,33 @@ describe('IdlePreloading', () => {
     await vi.waitFor(() => expect(seen).toEqual(['chunk']), { timeout: 4000 });
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('asks for each screen reached next in an idle moment of its own, in order', async () => {
+    const moments: (() => void)[] = [];
+    // The test page has no idle callbacks of its own: these wait for the test.
+    Object.defineProperty(window, 'requestIdleCallback', {
+      configurable: true,
+      value: (cb: IdleRequestCallback) => moments.push(() => cb({} as IdleDeadline)),
+    });
+    try {
+      const strategy = TestBed.inject(IdlePreloading);
+      const asked: string[] = [];
+      for (const path of ['homeinicial', 'favoritos', 'login'])
+        strategy.preload(reachedNext({ path }), () => (asked.push(path), of(path))).subscribe();
+      // The quiet second of the first wait.
+      await vi.waitFor(() => expect(moments).toHaveLength(1), { timeout: 3000 });
+      for (const expected of [
+        ['homeinicial'],
+        ['homeinicial', 'favoritos'],
+        ['homeinicial', 'favoritos', 'login'],
+      ]) {
+        moments.shift()!();
+        await flush();
+        expect(asked).toEqual(expected);
+      }
+      expect(moments).toHaveLength(0);
+    } finally {
+      Reflect.deleteProperty(window, 'requestIdleCallback');
+    }
+  });
 });

@@ -24,18 +24,18 @@ export function whenIdle(win: Window = window): Promise<void> {
       : new Promise<void>((resolve) =>
           win.addEventListener('load', () => resolve(), { once: true }),
         );
-  return loaded
-    .then(() => quiet(win))
-    .then(
-      () =>
-        new Promise<void>((resolve) => {
-          if (typeof win.requestIdleCallback === 'function') {
-            win.requestIdleCallback(() => resolve(), { timeout: 3000 });
-          } else {
-            win.setTimeout(resolve, 1000);
-          }
-        }),
-    );
+  return loaded.then(() => quiet(win)).then(() => idleMoment(win));
+}
+
+/** The browser's next moment to spare. */
+function idleMoment(win: Window): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof win.requestIdleCallback === 'function') {
+      win.requestIdleCallback(() => resolve(), { timeout: 3000 });
+    } else {
+      win.setTimeout(resolve, 1000);
+    }
+  });
 }
 
 const QUIET_MS = 1000;
@@ -66,12 +66,15 @@ function quiet(win: Window): Promise<void> {
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  // The router asks only after its first navigation has ended.
-  private ready?: Promise<void>;
+  // The router asks only after its first navigation has ended, for all the
+  // routes at once. Each screen gets a moment of its own: asking for a
+  // screen's files takes the main thread a few milliseconds, all of them
+  // together one long task.
+  private turn?: Promise<void>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!(route.data as PreloadData | undefined)?.preload) return of(null);
-    this.ready ??= whenIdle();
-    return from(this.ready).pipe(switchMap(() => load()));
+    this.turn = this.turn ? this.turn.then(() => idleMoment(window)) : whenIdle();
+    return from(this.turn).pipe(switchMap(() => load()));
   }
 }
