@@ -69,8 +69,8 @@ export async function hoistImports(dir: string): Promise<number> {
   return added;
 }
 
-/** Asks for chunks ahead, once each, as `<link rel="modulepreload">` next to the page's scripts. */
-export const PRELOAD_HELPER = 'preloadChunks$';
+const PRELOAD_HELPER = 'preloadChunks$';
+/** Asks for chunks ahead, once each per page, as `<link rel="modulepreload">`. */
 const helper =
   `const ${PRELOAD_HELPER}=(l,b)=>{if(typeof document>"u")return;` +
   `const s=globalThis.${PRELOAD_HELPER}done??=new Set;` +
