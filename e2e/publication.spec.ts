@@ -286,6 +286,28 @@ test.describe('publication page opened by its address', () => {
     await expect(page).toHaveURL(/#\/internal\/menu\/bolsadetrabajo$/);
   });
 
+  test("its comments are asked for while the page's files still come, once", async ({ page }) => {
+    // Every file after the first chunk answers a second late, as over a slow network.
+    let firstFileCame = Infinity;
+    await page.route('**/chunk-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      firstFileCame = Math.min(firstFileCame, Date.now());
+      await route.continue();
+    });
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && request.url().includes('/postcomments/byquery')) {
+        asked.push(Date.now());
+      }
+    });
+    const q = `ppost=${encodeURIComponent(JSON.stringify(record))}&from=home`;
+    await page.goto(`/#/internal/menu/publicacionshow1?${q}`);
+    const show = page.locator('app-publicacionshow1');
+    await expect(show.locator('app-comment-thread ion-item')).toHaveCount(3, { timeout: 15_000 });
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBeLessThan(firstFileCame);
+  });
+
   test('an address whose record is not valid sends the member back without breaking', async ({
     page,
   }) => {

@@ -3,7 +3,7 @@ import { HttpClient, HttpHeaders, provideHttpClient, withInterceptors } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { Router, RouterOutlet, provideRouter, withHashLocation } from '@angular/router';
+import { ParamMap, Router, RouterOutlet, provideRouter, withHashLocation } from '@angular/router';
 import { Observable } from 'rxjs';
 
 import {
@@ -116,9 +116,10 @@ describe('provideEarlyReplies', () => {
     }
   }
 
-  it("sends them as the providers are set up when the address names the screen's route, once", async () => {
+  it("sends them as the providers are set up when the address names the screen's route, once, with its query", async () => {
     const host = document.body.appendChild(document.createElement('app-early-root'));
-    const ahead = (name: string) => () => order.push(`ahead ${name}`);
+    const ahead = (name: string) => (query: ParamMap) =>
+      order.push(`ahead ${name} from ${query.get('from')}`);
     @Component({
       selector: 'app-early-root',
       imports: [RouterOutlet],
@@ -149,7 +150,7 @@ describe('provideEarlyReplies', () => {
       });
       try {
         await vi.waitFor(() => expect(host.querySelector('p')).not.toBeNull());
-        expect(order).toEqual(['ahead next', 'root', 'made']);
+        expect(order).toEqual(['ahead next from home', 'root', 'made']);
       } finally {
         app.destroy();
       }
@@ -161,14 +162,15 @@ describe('provideEarlyReplies', () => {
 
   it("sends the first screen's requests before the screen is made, and only the first's", async () => {
     const host = document.body.appendChild(document.createElement('app-early-root'));
-    const ahead = (name: string) => () => order.push(`ahead ${name} ${typeof inject(Router)}`);
+    const ahead = (name: string) => (query: ParamMap) =>
+      order.push(`ahead ${name} ${typeof inject(Router)} ${query.get('from')}`);
     const app = await bootstrapApplication(Root, {
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([
           sendsAhead({ path: 'first', component: Screen }, ahead('first')),
           sendsAhead({ path: 'next', component: Screen }, ahead('next')),
-          { path: '**', redirectTo: 'first' },
+          { path: '**', redirectTo: '/first?from=start' },
         ]),
         provideEarlyReplies(),
       ],
@@ -176,7 +178,7 @@ describe('provideEarlyReplies', () => {
     try {
       await vi.waitFor(() => expect(host.querySelector('p')).not.toBeNull());
       await app.injector.get(Router).navigateByUrl('/next');
-      expect(order).toEqual(['ahead first object', 'made', 'made']);
+      expect(order).toEqual(['ahead first object start', 'made', 'made']);
     } finally {
       app.destroy();
       host.remove();

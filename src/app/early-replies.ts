@@ -15,7 +15,7 @@ import {
   HttpInterceptorFn,
   HttpRequest,
 } from '@angular/common/http';
-import { ActivatedRouteSnapshot, Route, Router, RoutesRecognized } from '@angular/router';
+import { ActivatedRouteSnapshot, ParamMap, Route, Router, RoutesRecognized } from '@angular/router';
 import { Observable, filter, shareReplay, take, tap } from 'rxjs';
 
 import { routeAt, segmentsOf } from './route-warmup';
@@ -25,15 +25,15 @@ export const HELD_MS = 5000;
 
 /** Route data: what a screen asks for first, sent while its files still load. */
 export interface AheadData {
-  sendAhead?: () => void;
+  sendAhead?: (query: ParamMap) => void;
 }
 
 /**
  * Marks a route whose screen's first requests may leave before it exists.
- * `send` runs in an injection context and makes them with `EarlyReplies.send`,
- * the same way the screen will.
+ * `send` runs in an injection context with the address's query values and
+ * makes them with `EarlyReplies.send`, the same way the screen will.
  */
-export function sendsAhead<T extends Route>(route: T, send: () => void): T {
+export function sendsAhead<T extends Route>(route: T, send: (query: ParamMap) => void): T {
   return { ...route, data: { ...route.data, sendAhead: send } satisfies AheadData };
 }
 
@@ -97,20 +97,26 @@ export const earlyRepliesInterceptor: HttpInterceptorFn = (req, next) =>
  * recognised it (an address that redirects, such as the start screen's).
  */
 export function provideEarlyReplies(): EnvironmentProviders {
-  const sendFor = (route: Route | null | undefined, injector: EnvironmentInjector): void => {
+  const sendFor = (
+    route: Route | null | undefined,
+    query: () => ParamMap,
+    injector: EnvironmentInjector,
+  ): void => {
     const send = (route?.data as AheadData | undefined)?.sendAhead;
     const early = injector.get(EarlyReplies);
     if (early.firstSent || !send) return;
     early.firstSent = true;
-    runInInjectionContext(injector, send);
+    runInInjectionContext(injector, () => send(query()));
   };
   return makeEnvironmentProviders([
     // Three tasks earlier than the router's recognition, which waits for the
     // root component and the first navigation.
     provideEnvironmentInitializer(() => {
       if (typeof location === 'undefined') return;
+      const router = inject(Router);
       sendFor(
-        routeAt(inject(Router).config, segmentsOf(location.hash)),
+        routeAt(router.config, segmentsOf(location.hash)),
+        () => router.parseUrl(location.hash.replace(/^#/, '') || '/').queryParamMap,
         inject(EnvironmentInjector),
       );
     }),
@@ -126,7 +132,9 @@ export function provideEarlyReplies(): EnvironmentProviders {
               filter((e) => e instanceof RoutesRecognized),
               take(1),
             )
-            .subscribe((e) => sendFor(leafOf(e.state.root).routeConfig, injector));
+            .subscribe((e) =>
+              sendFor(leafOf(e.state.root).routeConfig, () => e.state.root.queryParamMap, injector),
+            );
       },
     },
   ]);

@@ -18,6 +18,7 @@ import { PagedList } from '../../../shared/paged-list/paged-list';
 import { isWebAddress } from '../../../shared/picture-address';
 import { ShowimagesComponent } from '../../../shared/showimages/showimages.component';
 import { ShowfacebookComponent } from '../../../shared/video/showfacebook.component';
+import { COMMENTS_PAGE_SIZE, commentsPage } from './comments-page';
 
 export interface CommentEngineOptions {
   /** Hide the bottom banner while an action sheet is open. */
@@ -43,11 +44,10 @@ export class CommentEngine {
   private readonly browser = inject(BrowserAdapter);
   private readonly banner = inject(ShowhidebannerService);
 
-  readonly ppaginasize = 10;
+  readonly ppaginasize = COMMENTS_PAGE_SIZE;
   /** The publication's comments, newest first, ten a page. */
   readonly comments = new PagedList<PostComment, ServerReply>({
-    request: (pagina) =>
-      this.postService.getpostcomments(false, this.record()?._id ?? '', pagina, this.ppaginasize),
+    request: (pagina) => commentsPage(this.postService, this.record()?._id ?? '', pagina),
     onReply: (reply) => this.resulttotalcomentarios.set(Number(reply?.count) || 0),
     online: () => this.network.online(false),
     ready: () => !!this.record()?._id,

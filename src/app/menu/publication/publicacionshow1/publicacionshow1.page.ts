@@ -5,22 +5,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { Interstitial } from '../../../services/interstitial';
-import { Post } from '../../../services/models';
 import { PublicationPage } from '../common/publication-page';
 import { PublicationViewComponent } from '../common/publication-view.component';
-
-/** The record of a `ppost` query value, or null when it is not a publication's JSON. */
-export function leerPost(ppost: string | null | undefined): Post | null {
-  if (!ppost) return null;
-  try {
-    const value: unknown = JSON.parse(ppost);
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-    const post = value as Post;
-    return typeof post._id === 'string' && post._id ? post : null;
-  } catch {
-    return null;
-  }
-}
+import { leerPost } from './publication-ahead';
 
 const REGRESO: Record<string, string> = {
   home: '/internal/menu/home',
