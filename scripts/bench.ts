@@ -202,7 +202,6 @@ async function lighthouseRun(
         // The stored values must stay; the profile is new, so the cache is cold.
         '--disable-storage-reset',
         '--quiet',
-        ...(process.env.SAVE_ASSETS ? ['--save-assets'] : []),
       ],
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
@@ -210,10 +209,6 @@ async function lighthouseRun(
     const status = await new Promise<number | null>((resolve) => run.once('exit', resolve));
     if (status !== 0) throw new Error(`Lighthouse failed on ${path}`);
     if (keepAs) copyFileSync(report, keepAs);
-    if (keepAs && process.env.SAVE_ASSETS) {
-      for (const suffix of ['-0.trace.json', '-0.devtoolslog.json'])
-        copyFileSync(report.replace(/\.json$/, suffix), keepAs.replace(/\.json$/, suffix));
-    }
     return screenFigures(JSON.parse(readFileSync(report, 'utf8')), site.url);
   } finally {
     const exited = new Promise((resolve) => child.once('exit', resolve).once('error', resolve));
