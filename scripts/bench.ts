@@ -1,6 +1,6 @@
 // `npm run bench`: how fast the app is, measured the way a phone meets it.
 // It builds the stand-in build, serves it compressed beside the stand-in
-// server, and then
+// server, both over HTTP/2 with TLS (a certificate made for the run), and then
 //  - runs Lighthouse (mobile, simulated throttling, performance only) on cold
 //    loads of the featured start screen, the home feed and a publication page
 //    opened by its address, with the first-start storage already written;
@@ -12,6 +12,7 @@
 //   npm run bench [-- --runs 5] [-- --no-build] [-- --only lighthouse|feed] [-- --cards 200]
 //                 [-- --reports DIR]   (keeps each Lighthouse report there)
 //                 [-- --app DIR]       (measures another stand-in build, such as an older one)
+//                 [-- --http1]         (serves plain HTTP/1.1 instead of HTTP/2 with TLS)
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -27,6 +28,7 @@ import { writeLongFeedSeed } from './bench-seed';
 import { BROWSER_FLAGS, DEBIAN_CHROMIUM, findBrowser } from './browser';
 import { ROOT } from './i18n';
 import { serveApp } from './serve';
+import { type Certificate, throwawayCertificate } from './tls';
 
 const HOST = '127.0.0.1';
 const LIGHTHOUSE_CLI = createRequire(import.meta.url).resolve('lighthouse/cli/index.js');
@@ -95,16 +97,26 @@ interface FeedFigures extends Record<string, number> {
 
 interface Site {
   url: string;
+  /** Chromium's flags for trusting the site's certificate. */
+  browserFlags: string[];
   close(): Promise<void>;
   /** Resolves when a browser has run the storage page with this id. */
   seeded(id: string): Promise<void>;
 }
 
-/** The build and a stand-in server of its own, the app on `appPort`. */
-async function startSite(appDir: string, appPort: number, seedFile?: string): Promise<Site> {
-  const url = `http://${HOST}:${appPort}`;
-  const standin = await buildServer({ origins: [url, `http://localhost:${appPort}`], seedFile });
-  const web: FastifyInstance = await serveApp(appDir);
+/**
+ * The build and a stand-in server of its own, the app on `appPort`: both over
+ * HTTP/2 with TLS as a real host serves them, or plain HTTP/1.1 without `tls`.
+ */
+async function startSite(
+  appDir: string,
+  appPort: number,
+  tls: Certificate | undefined,
+  seedFile?: string,
+): Promise<Site> {
+  const url = `${tls ? 'https' : 'http'}://${HOST}:${appPort}`;
+  const standin = await buildServer({ origins: [url], seedFile, tls });
+  const web: FastifyInstance = await serveApp(appDir, tls);
   const waiting = new Map<string, () => void>();
   // Writes the app's stored values before Lighthouse opens the app itself, so
   // its load stays cold but sees what a returning user has in storage.
@@ -128,6 +140,7 @@ async function startSite(appDir: string, appPort: number, seedFile?: string): Pr
   await web.listen({ host: HOST, port: appPort });
   return {
     url,
+    browserFlags: tls ? [`--ignore-certificate-errors-spki-list=${tls.spki}`] : [],
     close: async () => {
       await Promise.allSettled([web.close(), standin.close()]);
     },
@@ -179,6 +192,7 @@ async function lighthouseRun(
     `--remote-debugging-port=${debugPort}`,
     `--user-data-dir=${profile}`,
     ...BROWSER_FLAGS,
+    ...site.browserFlags,
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     storage,
   ];
@@ -276,7 +290,10 @@ async function feedRun(
   cpu: number,
   cards: number,
 ): Promise<FeedFigures> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: BROWSER_FLAGS });
+  const browser = await chromium.launch({
+    executablePath: browserPath,
+    args: [...BROWSER_FLAGS, ...site.browserFlags],
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -498,12 +515,14 @@ async function main(): Promise<void> {
       port: { type: 'string', default: process.env['BENCH_PORT'] ?? '8185' },
       reports: { type: 'string' },
       app: { type: 'string' },
+      http1: { type: 'boolean', default: false },
     },
   });
   const runs = Number(values.runs);
   const cards = Number(values.cards);
   const port = Number(values.port);
   const browser = findBrowser() ?? DEBIAN_CHROMIUM;
+  const tls = values.http1 ? undefined : throwawayCertificate();
 
   if (!values['no-build'] && !values.app) {
     const built = spawnSync('npm', ['run', 'build:standin'], { cwd: ROOT, stdio: 'inherit' });
@@ -520,7 +539,7 @@ async function main(): Promise<void> {
 
   if (values.reports) mkdirSync(values.reports, { recursive: true });
   if (values.only !== 'feed') {
-    const site = await startSite(appDir, port);
+    const site = await startSite(appDir, port, tls);
     try {
       for (let run = 0; run < runs; run++) {
         for (const [i, screen] of SCREENS.entries()) {
@@ -538,7 +557,7 @@ async function main(): Promise<void> {
   }
   if (values.only !== 'lighthouse') {
     const seedFile = writeLongFeedSeed(cards);
-    const site = await startSite(appDir, port + 1, seedFile);
+    const site = await startSite(appDir, port + 1, tls, seedFile);
     try {
       for (let run = 0; run < runs; run++) {
         for (const [i, cpu] of cpus.entries()) {

@@ -2,15 +2,18 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { connect, type IncomingHttpHeaders } from 'node:http2';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
+import { buildServer } from '../server/src/app';
 import { ROOT } from './i18n';
 import { precompress } from './precompress';
 import { serveApp } from './serve';
+import { throwawayCertificate } from './tls';
 
 // A small build: an index, a hashed script, a translation file under assets/.
 const build = mkdtempSync(join(tmpdir(), 'serve-build-'));
@@ -183,5 +186,56 @@ test('npm start stops before building when a port it wants is taken, naming the 
     }
   } finally {
     blocker.close();
+  }
+});
+
+test('with a certificate, the app and the stand-in speak HTTP/2 over TLS, compressed and cross-origin', async () => {
+  const tls = throwawayCertificate();
+  const app = await serveApp(build, tls);
+  const standin = await buildServer({ origins: ['https://127.0.0.1:1'], tls });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  await standin.listen({ host: '127.0.0.1', port: 0 });
+  const origin = (server: FastifyInstance) =>
+    `https://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  // Trusting this certificate alone, as the benchmark's browser does.
+  const ask = (base: string, headers: Record<string, string>) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const session = connect(base, { ca: tls.cert });
+      session.once('error', reject);
+      const stream = session.request(headers);
+      const chunks: Buffer[] = [];
+      let replied: IncomingHttpHeaders = {};
+      stream.on('response', (h) => (replied = h));
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('end', () => {
+        session.destroy();
+        resolve({ headers: replied, body: Buffer.concat(chunks) });
+      });
+      stream.once('error', reject);
+    });
+  try {
+    const script = await ask(origin(app), {
+      ':path': '/main-6K4J63RT.js',
+      'accept-encoding': 'br, gzip',
+    });
+    assert.equal(script.headers[':status'], 200);
+    assert.equal(script.headers['content-encoding'], 'br');
+    assert.equal(script.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.equal(
+      brotliDecompressSync(script.body).toString(),
+      readFileSync(join(build, 'main-6K4J63RT.js'), 'utf8'),
+    );
+
+    const preflight = await ask(origin(standin), {
+      ':method': 'OPTIONS',
+      ':path': '/posts',
+      origin: 'https://127.0.0.1:1',
+      'access-control-request-method': 'GET',
+      'access-control-request-headers': 'x-token',
+    });
+    assert.equal(preflight.headers[':status'], 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], 'https://127.0.0.1:1');
+  } finally {
+    await Promise.allSettled([app.close(), standin.close()]);
   }
 });

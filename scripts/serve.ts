@@ -11,7 +11,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 
-import { buildServer } from '../server/src/app';
+import { buildServer, fastifyOptions, type TlsFiles } from '../server/src/app';
 import { ROOT } from './i18n';
 
 const HOST = '127.0.0.1';
@@ -84,8 +84,8 @@ export function cacheControlFor(root: string, path: string): string {
 }
 
 /** The app's web server over a build directory. */
-export async function serveApp(root: string): Promise<FastifyInstance> {
-  const web = Fastify();
+export async function serveApp(root: string, tls?: TlsFiles): Promise<FastifyInstance> {
+  const web = Fastify(fastifyOptions(tls)) as unknown as FastifyInstance;
   await web.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await web.register(fastifyStatic, {
     root,

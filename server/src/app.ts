@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { createAuth } from './auth.js';
 import { createCtx, type RegisterRoutes } from './context.js';
@@ -21,6 +21,24 @@ export interface ServerOptions {
   logger?: boolean;
   /** extra route modules after the built-in ones (tests add probes this way) */
   routes?: RegisterRoutes[];
+  /** serve HTTP/2 over TLS with this key and certificate, as a real host would */
+  tls?: TlsFiles;
+}
+
+/** A PEM key and certificate. */
+export interface TlsFiles {
+  key: string;
+  cert: string;
+}
+
+/**
+ * Fastify's options for HTTP/2 over TLS, HTTP/1.1 still accepted. The
+ * instance is typed as an HTTP/1 one: the routes and hooks use nothing that
+ * differs between the two.
+ */
+export function fastifyOptions(tls: TlsFiles | undefined, logger = false): FastifyServerOptions {
+  if (!tls) return { logger };
+  return { logger, http2: true, https: { ...tls, allowHTTP1: true } } as FastifyServerOptions;
 }
 
 export const DEFAULT_ORIGINS = ['http://127.0.0.1:8100', 'http://localhost:8100'];
@@ -41,7 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const log = new RequestLog();
   const failRules = new FailRules();
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify(fastifyOptions(options.tls, options.logger)) as unknown as FastifyInstance;
 
   await app.register(cors, {
     origin: options.origins ?? DEFAULT_ORIGINS,
