@@ -1,8 +1,11 @@
 // Renders the tutorial pictures and the default profile picture from their
 // SVG sources in scripts/art/ to the PNG files the app installs, with a
-// transparent background so they sit on the light and the dark theme alike.
-// Uses the system's chromium.
+// transparent background so they sit on the light and the dark theme alike,
+// then has pngquant bring each down to a palette of its colours: a third of
+// the bytes, the same picture to the eye (the profile picture is on the first
+// screens). Uses the system's chromium and pngquant (apt-get install pngquant).
 // Run: npx tsx scripts/make-art.ts
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,6 +22,18 @@ const PICTURES: Record<string, string> = {
   'av-1.svg': 'av-1.png',
 };
 
+/** Rewrites `file` with a palette of at most 256 colours, or stops if pngquant is missing. */
+function quantize(file: string): void {
+  const run = spawnSync(
+    'pngquant',
+    ['--quality=80-95', '--speed', '1', '--strip', '--force', '--ext', '.png', file],
+    { stdio: 'inherit' },
+  );
+  if (run.error || run.status !== 0) {
+    throw new Error(`pngquant could not rewrite ${file}: install it (apt-get install pngquant)`);
+  }
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
@@ -33,6 +48,7 @@ async function main(): Promise<void> {
       );
       const file = join(OUT, target);
       await page.locator('svg').screenshot({ path: file, omitBackground: true });
+      quantize(file);
       console.log('wrote', file);
     }
   } finally {
