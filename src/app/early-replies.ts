@@ -19,6 +19,7 @@ import { ActivatedRouteSnapshot, ParamMap, Route, Router, RoutesRecognized } fro
 import { Observable, filter, shareReplay, take, tap } from 'rxjs';
 
 import { routeAt, segmentsOf } from './route-warmup';
+import { UsuarioService } from './services/usuario.service';
 
 /** How long a reply that came ahead waits for its screen. */
 export const HELD_MS = 5000;
@@ -35,6 +36,18 @@ export interface AheadData {
  */
 export function sendsAhead<T extends Route>(route: T, send: (query: ParamMap) => void): T {
   return { ...route, data: { ...route.data, sendAhead: send } satisfies AheadData };
+}
+
+/**
+ * For a route's `sendsAhead` function: sends `requests` once the stored
+ * settings are read, as the screen's own requests carry their token and
+ * language. Call in an injection context.
+ */
+export function sendOnceSettled(requests: () => Observable<unknown>[]): void {
+  const early = inject(EarlyReplies);
+  void inject(UsuarioService)
+    .cargarSettings()
+    .then(() => early.send(requests));
 }
 
 /**

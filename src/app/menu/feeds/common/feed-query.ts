@@ -2,10 +2,9 @@ import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { EarlyReplies } from '../../../early-replies';
+import { sendOnceSettled } from '../../../early-replies';
 import { Post, ServerReply } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
-import { UsuarioService } from '../../../services/usuario.service';
 
 /** The distances a page of the general feed is asked with. */
 export interface FeedDistance {
@@ -47,12 +46,8 @@ export function generalFeedPage(
 
 /** The home feed's first page, asked for while the screen's files still come. */
 export function homeFeedAhead(): void {
-  const usuarioService = inject(UsuarioService);
+  // A feed that starts from the position asks for it first, under its overlay.
+  if (environment.gpshomeactivado) return;
   const postService = inject(PostService);
-  const early = inject(EarlyReplies);
-  void usuarioService.cargarSettings().then(() => {
-    // A feed that starts from the position asks for it first, under its overlay.
-    if (environment.gpshomeactivado) return;
-    early.send(() => [generalFeedPage(postService, DISTANCE_AT_START, 1, '')]);
-  });
+  sendOnceSettled(() => [generalFeedPage(postService, DISTANCE_AT_START, 1, '')]);
 }

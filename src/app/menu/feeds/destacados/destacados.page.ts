@@ -23,7 +23,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { EarlyReplies } from '../../../early-replies';
+import { sendOnceSettled } from '../../../early-replies';
 import { AppStateAdapter } from '../../../platform/app-state.adapter';
 import { BrowserAdapter } from '../../../platform/browser.adapter';
 import { removeOnDestroy } from '../../../platform/listeners';
@@ -276,15 +276,9 @@ function featuredRequest(posts: PostService): Observable<ServerReply> {
 
 /** The start screen's first requests, asked for while the app is still starting. */
 export function featuredAhead(): void {
-  const usuarioService = inject(UsuarioService);
   const postService = inject(PostService);
   const categoriasService = inject(CategoriasService);
-  const early = inject(EarlyReplies);
-  void usuarioService
-    .cargarSettings()
-    .then(() =>
-      early.send(() => [featuredRequest(postService), categoriasService.getcategorias()]),
-    );
+  sendOnceSettled(() => [featuredRequest(postService), categoriasService.getcategorias()]);
 }
 
 /** A reply without a `result` list counts as an empty one. */
