@@ -164,6 +164,28 @@ test.describe('publication page as a member', () => {
     ]);
   });
 
+  test('a press on an icon that redraws its picture meanwhile still opens the sheet', async ({
+    page,
+  }) => {
+    await openFromHome(page, 'Street clean-up on Sunday');
+    const icon = comments(page)
+      .filter({ hasText: 'What time do we start?' })
+      .getByRole('button', { name: 'Select an action' })
+      .locator('ion-icon');
+    await icon.scrollIntoViewIfNeeded();
+    const box = await icon.boundingBox();
+    if (!box) throw new Error('the icon is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // What an icon does when it comes into view: its picture is written anew.
+    await icon.evaluate((el) => {
+      const inner = el.shadowRoot?.querySelector('.icon-inner');
+      if (inner) inner.innerHTML = inner.innerHTML;
+    });
+    await page.mouse.up();
+    await expect(page.locator('ion-action-sheet button', { hasText: 'Block user' })).toBeVisible();
+  });
+
   test('reporting the publication makes the way back reload the home feed', async ({ page }) => {
     await openFromHome(page, 'Coding club');
     await pub(page).getByRole('button', { name: 'Select an action' }).first().click();
