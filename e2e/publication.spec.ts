@@ -180,7 +180,7 @@ test.describe('publication page as a member', () => {
     // What an icon does when it comes into view: its picture is written anew.
     await icon.evaluate((el) => {
       const inner = el.shadowRoot?.querySelector('.icon-inner');
-      if (inner) inner.innerHTML = inner.innerHTML;
+      inner?.replaceChildren(...Array.from(inner.children, (n) => n.cloneNode(true)));
     });
     await page.mouse.up();
     await expect(page.locator('ion-action-sheet button', { hasText: 'Block user' })).toBeVisible();
