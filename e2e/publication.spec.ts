@@ -178,10 +178,13 @@ test.describe('publication page as a member', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     // What an icon does when it comes into view: its picture is written anew.
-    await icon.evaluate((el) => {
+    const redrawn = await icon.evaluate((el) => {
       const inner = el.shadowRoot?.querySelector('.icon-inner');
-      inner?.replaceChildren(...Array.from(inner.children, (n) => n.cloneNode(true)));
+      if (!inner?.children.length) return false;
+      inner.replaceChildren(...Array.from(inner.children, (n) => n.cloneNode(true)));
+      return true;
     });
+    expect(redrawn).toBe(true);
     await page.mouse.up();
     await expect(page.locator('ion-action-sheet button', { hasText: 'Block user' })).toBeVisible();
   });
