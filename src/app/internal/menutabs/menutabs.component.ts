@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -8,6 +7,7 @@ import { heartOutline, receiptOutline, settingsOutline, starOutline } from 'ioni
 
 import { configuracion } from '../../../environments/environment';
 import { afterFirstFrame } from '../../shared/after-first-frame';
+import { IonIcon } from '../../shared/icon.component';
 import { AppTabs } from './tabs.component';
 
 /** The tab bar under every screen of the tabbed area, above the banner's strip. */

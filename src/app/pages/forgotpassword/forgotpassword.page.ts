@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,6 +17,7 @@ import { LoadingOverlay } from '../../services/loading-overlay';
 import { NetworkCheck } from '../../services/network-check';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
+import { IonIcon } from '../../shared/icon.component';
 import { AccountFieldComponent } from '../common/account-field.component';
 
 /** Asks the server to mail a link for a new password. */

@@ -9,13 +9,13 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
 
+import { IonIcon } from '../icon.component';
 import { imagenUrl, imagentempUrl } from '../picture-address';
 import { DomSanitizerbackgroundPipe } from '../pipes/picture.pipes';
 import { useSwiper } from '../swiper';

@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,6 +24,7 @@ import { environment } from '../../../../environments/environment';
 import { PlatformAdapter } from '../../../platform/platform.adapter';
 import { DarkModePublisher } from '../../../services/dark-mode';
 import { UsuarioService } from '../../../services/usuario.service';
+import { IonIcon } from '../../../shared/icon.component';
 import { useSwiper } from '../../../shared/swiper';
 
 /** The slides' element once built: the parts of the slider the page drives. */

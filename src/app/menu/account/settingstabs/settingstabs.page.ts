@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -34,6 +33,7 @@ import { DarkmodeService, ShowhidebannerService } from '../../../services/buses'
 import { PostService } from '../../../services/post.service';
 import { TranslateConfigService } from '../../../services/translate-config.service';
 import { UsuarioService } from '../../../services/usuario.service';
+import { IonIcon } from '../../../shared/icon.component';
 import { FeedHeaderComponent } from '../../feeds/common/feed-header.component';
 import { PressAgainToExit } from '../../feeds/common/press-again';
 import { PreferenciasComponent } from '../common/preferencias.component';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -11,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { location, locationOutline } from 'ionicons/icons';
 
 import { KeyboardAdapter } from '../../../platform/keyboard.adapter';
+import { IonIcon } from '../../../shared/icon.component';
 import { DistanceFilter } from './distance-filter';
 
 /** The feeds' search field and, where the feed has one, its distance filter. */

@@ -12,12 +12,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline, thumbsUpOutline } from 'ionicons/icons';
 
 import { CountdownTimerComponent } from '../../../shared/countdown/countdown-timer.component';
+import { IonIcon } from '../../../shared/icon.component';
 import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
 import { DomSanitizerbackgroundPipe, ImagenPipe } from '../../../shared/pipes/picture.pipes';
 import { MetrosakilometrosPipe, TencharsPipe } from '../../../shared/pipes/text.pipes';

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -8,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, heart, heartOutline } from 'ionicons/icons';
 
 import { PostComment } from '../../../services/models';
+import { IonIcon } from '../../../shared/icon.component';
 import { DatelocaldatetimePipe } from '../../../shared/pipes/datelocaldatetime.pipe';
 import { AvatarPipe, ImagenperfilPipe } from '../../../shared/pipes/picture.pipes';
 import { MorePagesComponent } from '../../../shared/paged-list/more-pages.component';

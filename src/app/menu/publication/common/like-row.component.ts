@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline, shareSocialOutline, thumbsUpOutline } from 'ionicons/icons';
 
 import { Post } from '../../../services/models';
+import { IonIcon } from '../../../shared/icon.component';
 import { CommentEngine } from './comment-engine';
 
 /** The publication's heart and like count, and its comment count. */

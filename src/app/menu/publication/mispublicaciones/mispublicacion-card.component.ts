@@ -10,12 +10,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline, thumbsUpOutline } from 'ionicons/icons';
 
 import { Post } from '../../../services/models';
+import { IonIcon } from '../../../shared/icon.component';
 import { PictureStripComponent } from '../../../shared/pictures/picture-rows.component';
 
 /** A stored date as "dd/MM/yyyy HH:mm" in local time; the text itself when it is no date. */
