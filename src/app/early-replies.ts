@@ -106,8 +106,9 @@ export const earlyRepliesInterceptor: HttpInterceptorFn = (req, next) =>
 /**
  * Sends the first screen's first requests (`sendsAhead`) before its files
  * have come and it is made: as the app's providers are set up when the
- * address names the screen's route itself, else once the router has
- * recognised it (an address that redirects, such as the start screen's).
+ * address leads to the screen's route itself or through plain redirects (the
+ * start screen's, "/", takes three; see `routeAt`), else once the router has
+ * recognised it.
  */
 export function provideEarlyReplies(): EnvironmentProviders {
   const sendFor = (

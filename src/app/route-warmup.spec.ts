@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { routes } from './app.routes';
-import { fetchScreenOf, screenLoader } from './route-warmup';
+import { fetchScreenOf, routeAt, screenLoader } from './route-warmup';
 
 @Component({ template: '' })
 class Eager {}
@@ -18,6 +18,11 @@ const table: Routes = [
       { path: 'eager', component: Eager },
       { path: '', children: [{ path: 'tabbed/deep', loadComponent: load('tabbed') }] },
       { path: 'list/more', loadComponent: load('more') },
+      { path: 'old', redirectTo: 'list', pathMatch: 'full' },
+      { path: 'moved', redirectTo: 'item' },
+      { path: 'away', redirectTo: '/a/list' },
+      { path: 'byid/:id', redirectTo: 'item/:id' },
+      { path: 'loop', redirectTo: 'loop' },
     ],
   },
 ];
@@ -33,20 +38,28 @@ describe('screenLoader', () => {
     ['a/nowhere', undefined],
     ['a/item', undefined],
     ['', undefined],
+    // Plain relative redirects are followed where they stand, a full match
+    // only when it uses up the rest; the others are left to the router.
+    ['a/old', 'list'],
+    ['a/old/more', undefined],
+    ['a/moved/42', 'item'],
+    ['a/away', undefined],
+    ['a/byid/42', undefined],
+    ['a/loop', undefined],
   ])('%s leads to %s', (path, screen) => {
     const found = screenLoader(table, path ? path.split('/') : []) as
-      | { screen: string }
-      | undefined;
+      { screen: string } | undefined;
     expect(found?.screen).toBe(screen);
   });
 
-  it('finds the home feed and the publication page in the app routes, not the start screen', async () => {
+  it('finds the home feed and the publication page in the app routes, and the start screen, in the first chunk, through the redirects of "/"', async () => {
     const of = (path: string) => screenLoader(routes, path.split('/'));
     const home = (await of('internal/menu/homeinicial')!()) as { name: string };
     const publication = (await of('internal/menu/publicacionshow1')!()) as { name: string };
     expect(home.name).toContain('HometabsPage');
     expect(publication.name).toContain('Publicacionshow1Page');
-    expect(of('internal/menu/destacados')).toBeUndefined();
+    expect(routeAt(routes, [])?.path).toBe('destacados');
+    expect(screenLoader(routes, [])).toBeUndefined();
   });
 });
 
