@@ -50,6 +50,41 @@ test.describe('home feed as a visitor', () => {
     );
   });
 
+  test("the cards' slider script waits until the feed has its pictures, then the sliders start", async ({
+    page,
+  }) => {
+    await page.goto('/#/internal/menu/homeinicial');
+    const market = card(page, 'Photos from the flea market');
+    await expect(market.locator('.swiper-pagination-bullet')).toHaveCount(2);
+
+    const entries = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .map(({ name, initiatorType, startTime, responseEnd }) => ({
+          name,
+          initiatorType,
+          startTime,
+          responseEnd,
+        })),
+    );
+    const scripts = entries.filter((e) => /\/chunk-[\w-]+\.js$/.test(e.name));
+    const bodies = await Promise.all(
+      scripts.map((e) => page.request.get(e.name).then((r) => r.text())),
+    );
+    // The slider library's own option name: no other script has it.
+    const slider = scripts.filter((_, i) => bodies[i].includes('slidesPerGroupSkip'));
+    expect(slider).toHaveLength(1);
+    // The pictures the feed shows first came, and the network was quiet a
+    // while, before the slider's script was asked for.
+    const pictures = entries.filter(
+      (e) => e.name.includes('/seed-post-') && e.startTime < slider[0].startTime,
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+    const lastPicture = Math.max(...pictures.map((e) => e.responseEnd));
+    expect(slider[0].startTime - lastPicture).toBeGreaterThan(500);
+  });
+
   test('infinite scroll loads the next pages until an empty one turns it off', async ({
     page,
     standin,

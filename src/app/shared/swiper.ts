@@ -1,5 +1,6 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 
+import { whenIdle } from '../idle-preloading';
 import { onFirstFrame } from './after-first-frame';
 import { nextTask } from './next-frame';
 
@@ -25,19 +26,48 @@ export function useSwiper(): Promise<void> {
   return registered;
 }
 
+let afterFirstScreen: Promise<void> | undefined;
+
+/**
+ * The slider's script for sliders that show their first picture without it:
+ * the one already asked for, else asked for once the first screen has its
+ * data and pictures and the browser is idle (`whenIdle`). Asked for as the
+ * first cards were drawn, it went out before their pictures, which on a slow
+ * network waited behind it.
+ */
+function useSwiperAfterFirstScreen(): Promise<void> {
+  return (
+    registered ??
+    (afterFirstScreen ??= whenIdle()
+      .then(useSwiper)
+      .catch((err: unknown) => {
+        afterFirstScreen = undefined;
+        throw err;
+      }))
+  );
+}
+
 /**
  * Starts a slider in a task of its own after the frame that draws its view,
  * not when the element is connected. Starting measures the slider, which in
  * the task that makes a card costs a layout of everything new, and in the
  * frame the components of that card are drawn in it adds to their long task.
- * Until it starts the slider draws nothing: its view keeps its room.
+ * Until it starts the slider draws nothing: its view keeps its room; before
+ * its script has come, its first slide shows in its place. On a first screen
+ * the script waits until that screen is idle (`useSwiperAfterFirstScreen`);
+ * the app does not count as busy meanwhile.
  */
 @Directive({ selector: 'swiper-container[appStartLater]', host: { init: 'false' } })
 export class StartLaterDirective {
   constructor() {
     const el = inject<ElementRef<HTMLElement & { initialize?(): void }>>(ElementRef).nativeElement;
     // A card gone by the time the slider is defined starts none.
-    onFirstFrame(() => useSwiper().then(() => el.isConnected && el.initialize?.()));
+    onFirstFrame(() => {
+      void useSwiperAfterFirstScreen().then(
+        () => el.isConnected && el.initialize?.(),
+        () => undefined,
+      );
+    });
   }
 }
 
