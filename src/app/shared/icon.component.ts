@@ -9,6 +9,7 @@ defineCustomElement();
 
 /** `<ion-icon>`: the name of a registered icon is passed on to the element. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- it stands for the framework's element
   selector: 'ion-icon',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
