@@ -266,11 +266,13 @@ test('slow first replies show the loading overlay until they come; none is left 
 });
 
 test.describe('failures', () => {
+  // Twice, as a failing server would: the request sent ahead as the app
+  // starts and the screen's own, since a failed reply is not kept for it.
   const fail = (path: string) =>
     fetch(`${STANDIN}/__test/fail`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, status: 500 }),
+      body: JSON.stringify({ path, status: 500, times: 2 }),
     });
 
   test('without featured items nothing asks for publications; the tiles still come', async ({

@@ -116,49 +116,59 @@ describe('provideEarlyReplies', () => {
     }
   }
 
-  it("sends them as the providers are set up when the address names the screen's route, once, with its query", async () => {
-    const host = document.body.appendChild(document.createElement('app-early-root'));
-    const ahead = (name: string) => (query: ParamMap) =>
-      order.push(`ahead ${name} from ${query.get('from')}`);
-    @Component({
-      selector: 'app-early-root',
-      imports: [RouterOutlet],
-      template: '<router-outlet />',
-    })
-    class CountedRoot {
-      constructor() {
-        order.push('root');
+  it.each([
+    ["names the screen's route", '#/menu/next?from=home'],
+    ['reaches it through plain redirects', '#/?from=home'],
+  ])(
+    'sends them as the providers are set up when the address %s, once, with its query',
+    async (_, hash) => {
+      const host = document.body.appendChild(document.createElement('app-early-root'));
+      const ahead = (name: string) => (query: ParamMap) =>
+        order.push(`ahead ${name} from ${query.get('from')}`);
+      @Component({
+        selector: 'app-early-root',
+        imports: [RouterOutlet],
+        template: '<router-outlet />',
+      })
+      class CountedRoot {
+        constructor() {
+          order.push('root');
+        }
       }
-    }
-    const before = location.hash;
-    location.hash = '#/menu/next?from=home';
-    try {
-      const app = await bootstrapApplication(CountedRoot, {
-        providers: [
-          provideZonelessChangeDetection(),
-          provideRouter(
-            [
-              {
-                path: 'menu',
-                children: [sendsAhead({ path: 'next', component: Screen }, ahead('next'))],
-              },
-            ],
-            withHashLocation(),
-          ),
-          provideEarlyReplies(),
-        ],
-      });
+      const before = location.hash;
+      location.hash = hash;
       try {
-        await vi.waitFor(() => expect(host.querySelector('p')).not.toBeNull());
-        expect(order).toEqual(['ahead next from home', 'root', 'made']);
+        const app = await bootstrapApplication(CountedRoot, {
+          providers: [
+            provideZonelessChangeDetection(),
+            provideRouter(
+              [
+                { path: '', redirectTo: 'menu', pathMatch: 'full' },
+                {
+                  path: 'menu',
+                  children: [
+                    { path: '', redirectTo: 'next', pathMatch: 'full' },
+                    sendsAhead({ path: 'next', component: Screen }, ahead('next')),
+                  ],
+                },
+              ],
+              withHashLocation(),
+            ),
+            provideEarlyReplies(),
+          ],
+        });
+        try {
+          await vi.waitFor(() => expect(host.querySelector('p')).not.toBeNull());
+          expect(order).toEqual(['ahead next from home', 'root', 'made']);
+        } finally {
+          app.destroy();
+        }
       } finally {
-        app.destroy();
+        history.replaceState(null, '', before || location.pathname);
+        host.remove();
       }
-    } finally {
-      history.replaceState(null, '', before || location.pathname);
-      host.remove();
-    }
-  });
+    },
+  );
 
   it("sends the first screen's requests before the screen is made, and only the first's", async () => {
     const host = document.body.appendChild(document.createElement('app-early-root'));
