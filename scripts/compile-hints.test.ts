@@ -1,28 +1,18 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { HINT, addCompileHints } from './compile-hints';
+import { folder, read } from './test-folder';
 
 declare global {
   var hinted: number;
 }
 
-function folder(files: Record<string, string>): string {
-  const dir = mkdtempSync(join(tmpdir(), 'hints-'));
-  writeFileSync(join(dir, 'package.json'), '{"type":"module"}');
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  return dir;
-}
-
-const read = (dir: string, file: string): string => readFileSync(join(dir, file), 'utf8');
-
 test('every script starts with the hint and still runs; other files and a second run change nothing', async () => {
   const code = 'globalThis.hinted = (globalThis.hinted ?? 0) + 1;';
-  const dir = folder({
+  const dir = folder('hints-', {
     'main-AAAA1111.js': code,
     'chunk-BBBB2222.js': `${HINT}\nexport{};`,
     'styles.css': 'a{}',
@@ -43,7 +33,7 @@ test('every script starts with the hint and still runs; other files and a second
 test("a script's source map still points at the same source", () => {
   // "x", the script's first line, comes from line 3, column 2 of app.ts.
   const map = { version: 3, sources: ['app.ts'], names: [], mappings: 'AAEE', file: 'main.js' };
-  const dir = folder({ 'main.js': 'x;\n', 'main.js.map': JSON.stringify(map) });
+  const dir = folder('hints-', { 'main.js': 'x;\n', 'main.js.map': JSON.stringify(map) });
 
   addCompileHints(dir);
 

@@ -1,24 +1,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { minifyChunks } from './minify';
+import { folder, read } from './test-folder';
 
 declare global {
   var minified: unknown;
 }
-
-function folder(files: Record<string, string>): string {
-  const dir = mkdtempSync(join(tmpdir(), 'minify-'));
-  writeFileSync(join(dir, 'package.json'), '{"type":"module"}');
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  return dir;
-}
-
-const read = (dir: string, file: string): string => readFileSync(join(dir, file), 'utf8');
 
 test('chunks keep the names they import from each other, get shorter and still run', async () => {
   // As the build's joining pass leaves them: renamed clashes, long local names.
@@ -30,7 +20,7 @@ test('chunks keep the names they import from each other, get shorter and still r
     'import{a as increment$4,R as Registry$5}from"./chunk-SHARED.js";' +
     'const registry$6=new Registry$5().add("answer",increment$4(2));' +
     'globalThis.minified=[registry$6.entries.get("answer"),typeof import("./chunk-LATER.js")];';
-  const dir = folder({
+  const dir = folder('minify-', {
     'chunk-SHARED.js': shared,
     'main-ENTRY.js': entry,
     'chunk-LATER.js': 'export const later$1=1;',
@@ -51,7 +41,7 @@ test('chunks keep the names they import from each other, get shorter and still r
 test("a script's source map still names the original sources", async () => {
   // "a", the script's one statement, comes from line 1 of app.ts.
   const map = { version: 3, sources: ['app.ts'], names: [], mappings: 'AAAA', file: 'main.js' };
-  const dir = folder({
+  const dir = folder('minify-', {
     'main.js': 'globalThis.minified=1+1;\n//# sourceMappingURL=main.js.map',
     'main.js.map': JSON.stringify(map),
   });
