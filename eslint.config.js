@@ -20,6 +20,21 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
+      // The framework's icon component brings the icon package's own element
+      // and a second component runtime into the first chunk.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular/ion-icon', message: 'Use IonIcon from shared/icon.component.' },
+            {
+              name: '@ionic/angular',
+              importNames: ['IonIcon'],
+              message: 'Use IonIcon from shared/icon.component.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

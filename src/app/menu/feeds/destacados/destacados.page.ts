@@ -10,7 +10,6 @@ import { UpperCasePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -41,6 +40,7 @@ import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { UnseenAtFirstDirective } from '../../../shared/after-first-frame';
 import { AspectRatioComponent } from '../../../shared/aspect-ratio/aspect-ratio.component';
+import { IonIcon } from '../../../shared/icon.component';
 import { ImageShellComponent } from '../../../shared/image-shell/image-shell.component';
 import {
   DomSanitizerbackgroundPipe,
