@@ -246,6 +246,33 @@ describe('datelocaldatetime', () => {
     expect(marker).toBe(marker.toLocaleLowerCase('es'));
   });
 
+  it('keeps each language its own words when languages follow one another', () => {
+    vi.setSystemTime(new Date(2024, 2, 15, 18, 0));
+    const date = at(2024, 2, 5, 14, 5);
+    const round = () => ['es', 'qq', 'de', 'en', 'es'].map((l) => datelocaldatetime(date, l));
+    const first = round();
+    expect(first[0]).toMatch(/^5 febrero /);
+    expect(first[1]).toBe('5 February 02:05 pm');
+    expect(first[2]).toMatch(/^5 Februar /);
+    expect(first.slice(3)).toEqual([first[1], first[0]]);
+    expect(round()).toEqual(first);
+  });
+
+  it('agrees with the clock after the device changes its time zone', () => {
+    try {
+      vi.stubEnv('TZ', 'America/New_York');
+      vi.setSystemTime(new Date(2024, 2, 15, 18, 0));
+      datelocaldatetime(at(2024, 3, 15, 9, 0), 'en');
+      vi.stubEnv('TZ', 'Asia/Tokyo');
+      // 6:30 pm on 29 February in New York is the next morning in Tokyo.
+      const instant = Date.UTC(2024, 1, 29, 23, 30);
+      vi.setSystemTime(Date.UTC(2024, 2, 15, 9, 0));
+      expect(datelocaldatetime(instant, 'en')).toBe('1 March 08:30 am');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it.each([
     ['an unknown code', 'qq'],
     ['a malformed code', '%%'],
