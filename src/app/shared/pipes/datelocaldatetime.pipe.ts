@@ -53,8 +53,9 @@ function two(n: number): string {
 /** "hh:mm a": 12-hour clock with two digits and the language's lower-case marker. */
 function clock(date: Date, f: Formats): string {
   const marker =
-    f.hour.formatToParts(Date.UTC(2000, 0, 1, date.getHours())).find((p) => p.type === 'dayPeriod')
-      ?.value ?? (date.getHours() < 12 ? 'am' : 'pm');
+    f.hour
+      .formatToParts(Date.UTC(2000, 0, 1, date.getHours(), date.getMinutes()))
+      .find((p) => p.type === 'dayPeriod')?.value ?? (date.getHours() < 12 ? 'am' : 'pm');
   const hour = date.getHours() % 12 || 12;
   return `${two(hour)}:${two(date.getMinutes())} ${marker.toLocaleLowerCase(f.locale)}`;
 }
