@@ -5,7 +5,8 @@
 // spent 140–165 ms there before its first paint.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+
+import { runBuildStep } from './build-step';
 
 /** The browser reads it only as a script's first line. */
 export const HINT = '//# allFunctionsCalledOnLoad';
@@ -30,13 +31,7 @@ export function addCompileHints(dir: string): number {
   return changed;
 }
 
-function main(dirs: string[]): void {
-  if (!dirs.length) {
-    console.error('usage: tsx scripts/compile-hints.ts DIR [DIR …]');
-    process.exit(1);
-  }
-  for (const dir of dirs) console.log(`compile hints in ${addCompileHints(dir)} scripts of ${dir}`);
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1])
-  main(process.argv.slice(2));
+runBuildStep(
+  import.meta.url,
+  (dir) => `compile hints in ${addCompileHints(dir)} scripts of ${dir}`,
+);

@@ -8,8 +8,9 @@
 //   preloads, so that they leave together with x.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { init, parse } from 'es-module-lexer';
+
+import { runBuildStep } from './build-step';
 
 /** A chunk of the same folder, by file name, or null for anything else. */
 const chunkOf = (specifier: string | undefined): string | null =>
@@ -110,17 +111,8 @@ export async function preloadDynamicImports(dir: string): Promise<number> {
   return changed;
 }
 
-async function main(dirs: string[]): Promise<void> {
-  if (!dirs.length) {
-    console.error('usage: tsx scripts/hoist-imports.ts DIR [DIR …]');
-    process.exit(1);
-  }
-  for (const dir of dirs) {
-    const hoisted = await hoistImports(dir);
-    const preloading = await preloadDynamicImports(dir);
-    console.log(`hoisted ${hoisted} imports, ${preloading} dynamic imports ask ahead, in ${dir}`);
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1])
-  void main(process.argv.slice(2));
+runBuildStep(import.meta.url, async (dir) => {
+  const hoisted = await hoistImports(dir);
+  const preloading = await preloadDynamicImports(dir);
+  return `hoisted ${hoisted} imports, ${preloading} dynamic imports ask ahead, in ${dir}`;
+});

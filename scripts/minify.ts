@@ -4,8 +4,9 @@
 // which the first screens wait for.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { minify } from 'terser';
+
+import { runBuildStep } from './build-step';
 
 /** Minifies every script in `dir` in place (and its source map, if it has one); resolves to the bytes saved. */
 export async function minifyChunks(dir: string): Promise<number> {
@@ -34,16 +35,7 @@ export async function minifyChunks(dir: string): Promise<number> {
   return saved;
 }
 
-async function main(dirs: string[]): Promise<void> {
-  if (!dirs.length) {
-    console.error('usage: tsx scripts/minify.ts DIR [DIR …]');
-    process.exit(1);
-  }
-  for (const dir of dirs) {
-    const saved = await minifyChunks(dir);
-    console.log(`minified the scripts of ${dir}: ${(saved / 1024).toFixed(1)} kB less`);
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1])
-  void main(process.argv.slice(2));
+runBuildStep(import.meta.url, async (dir) => {
+  const saved = await minifyChunks(dir);
+  return `minified the scripts of ${dir}: ${(saved / 1024).toFixed(1)} kB less`;
+});

@@ -4,9 +4,10 @@
 // each response on the fly would have to use a quick, weaker setting.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
+
+import { runBuildStep } from './build-step';
 
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
@@ -46,16 +47,7 @@ export async function precompress(dir: string): Promise<number> {
   return files.length;
 }
 
-async function main(dirs: string[]): Promise<void> {
-  if (!dirs.length) {
-    console.error('usage: tsx scripts/precompress.ts DIR [DIR …]');
-    process.exit(1);
-  }
-  for (const dir of dirs) {
-    const count = await precompress(dir);
-    console.log(`precompressed ${count} files in ${dir}`);
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1])
-  void main(process.argv.slice(2));
+runBuildStep(import.meta.url, async (dir) => {
+  const count = await precompress(dir);
+  return `precompressed ${count} files in ${dir}`;
+});
