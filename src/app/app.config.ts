@@ -50,9 +50,9 @@ export const appConfig: ApplicationConfig = {
         failOnError: true,
       }),
     }),
-    // The first screens show the loading overlay before their first reply and
-    // the alert when the network is gone: both are fetched as the app starts,
-    // beside the first screen's files rather than after them.
+    // The alert is what says the network is gone, on any screen: fetched as
+    // the app starts, beside the first screen's files rather than after them.
+    // The loading overlay comes once the first screen is idle.
     provideEnvironmentInitializer(() => {
       inject(LoadingOverlay);
       inject(Alerts);

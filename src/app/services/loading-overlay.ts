@@ -9,11 +9,12 @@ import { UiService } from './ui.service';
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  // The first screens show it while their first reply has not come: fetched
-  // as soon as the app starts (see app.config).
+  // A first screen's reply, sent ahead, is mostly there before its load would
+  // make the overlay (see WhileWaiting): fetched once the first screen is
+  // idle, or by the first load that shows it.
   private readonly loadingController = lazyController(
     () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-    { prefetch: 'now' },
+    { prefetch: 'idle' },
   );
   private readonly uiService = inject(UiService);
 

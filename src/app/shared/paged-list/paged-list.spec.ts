@@ -192,10 +192,10 @@ describe('PagedList', () => {
     const { list, overlay, made, answer } = make();
     await list.siguientes({ overlay: false });
     expect(made).not.toHaveBeenCalled();
-    // A reply already in: the overlay made meanwhile never appears.
+    // A reply already in (one sent ahead): the overlay is not even made.
     await list.siguientes({ overlay: true });
-    await vi.waitFor(() => expect(overlay.remove).toHaveBeenCalledTimes(1));
-    expect([made.mock.calls.length, overlay.present.mock.calls.length]).toEqual([1, 0]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([made.mock.calls.length, overlay.present.mock.calls.length]).toEqual([0, 0]);
     // A reply that takes its time: shown with the overlay up, which then closes.
     const pending = new Subject<Reply>();
     answer(() => pending);

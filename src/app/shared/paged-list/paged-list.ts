@@ -92,8 +92,10 @@ export class PagedList<T, R = ServerReply<T[]>> {
     }
     if (this.pagina < 1 || pull) this.habilitadorefresh.set(true);
     if (!event) this.showloadfakerows.set(true);
-    // The request leaves at once, while the overlay is made.
-    const waiting = new WhileWaiting(overlay && this.config.overlay ? this.config.overlay() : null);
+    // The request leaves at once; the overlay is made only if no reply is there a task later.
+    const waiting = new WhileWaiting(
+      overlay && this.config.overlay ? this.config.overlay.bind(this.config) : null,
+    );
 
     if (pull) this.pagina = 0;
     const pagina = ++this.pagina;

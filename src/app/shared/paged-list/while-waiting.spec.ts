@@ -10,10 +10,14 @@ function controlled() {
     remove: vi.fn(),
   };
   const making = new Promise<ListOverlay>((resolve) => (made = resolve));
+  const asked = vi.fn(() => making);
   return {
     overlay,
-    waiting: new WhileWaiting(making),
+    asked,
+    waiting: new WhileWaiting(asked),
+    /** The overlay is asked for a task after the load starts, then made. */
     make: async () => {
+      await flush();
       made(overlay);
       await vi.waitFor(() =>
         expect(overlay.present.mock.calls.length + overlay.remove.mock.calls.length).toBe(1),
@@ -29,21 +33,28 @@ function controlled() {
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('WhileWaiting', () => {
-  it('a reply before the overlay is made shows at once; the overlay never appears and leaves the page', async () => {
-    const { overlay, waiting, make } = controlled();
+  it('a reply there as the load starts (one sent ahead) shows at once; the overlay is never asked for', async () => {
+    const { asked, waiting } = controlled();
     const show = vi.fn();
     waiting.show(show);
     expect(show).toHaveBeenCalled();
     waiting.close();
-    await make();
-    expect([overlay.present.mock.calls.length, overlay.remove.mock.calls.length]).toEqual([0, 1]);
+    await flush();
+    expect(asked).not.toHaveBeenCalled();
   });
 
-  it('a load closed before the overlay is made (a failure) never shows it', async () => {
-    const { overlay, waiting, make } = controlled();
-    waiting.close();
-    await make();
-    expect([overlay.present.mock.calls.length, overlay.remove.mock.calls.length]).toEqual([0, 1]);
+  it('a reply or a failure after the overlay is asked for, before it is made: it never appears and leaves the page', async () => {
+    for (const end of ['reply', 'failure']) {
+      const { overlay, asked, waiting, make } = controlled();
+      await flush();
+      expect(asked).toHaveBeenCalledTimes(1);
+      const show = vi.fn();
+      if (end === 'reply') waiting.show(show);
+      waiting.close();
+      expect(show).toHaveBeenCalledTimes(end === 'reply' ? 1 : 0);
+      await make();
+      expect([overlay.present.mock.calls.length, overlay.remove.mock.calls.length]).toEqual([0, 1]);
+    }
   });
 
   it('a reply while the overlay appears shows once it is up, then the overlay closes', async () => {
@@ -72,7 +83,7 @@ describe('WhileWaiting', () => {
   });
 
   it('an overlay that cannot be made or shown does not hold the reply back', async () => {
-    const failing = new WhileWaiting(Promise.reject(new Error('no chunk')));
+    const failing = new WhileWaiting(() => Promise.reject(new Error('no chunk')));
     await flush();
     const show = vi.fn();
     failing.show(show);
@@ -83,7 +94,7 @@ describe('WhileWaiting', () => {
       dismiss: vi.fn().mockResolvedValue(false),
       remove: vi.fn(),
     };
-    const broken = new WhileWaiting(Promise.resolve(overlay));
+    const broken = new WhileWaiting(() => Promise.resolve(overlay));
     await flush();
     await broken.shown();
     broken.close();

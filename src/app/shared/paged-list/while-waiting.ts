@@ -7,11 +7,13 @@ export interface ListOverlay {
 }
 
 /**
- * The loading overlay of one load, shown only while nothing has come: a
- * reply that comes before the overlay is made shows at once and the overlay
- * never appears (it is taken out unshown). One that comes while it appears
- * shows once it is up, so an overlay never rises over rows a user can
- * already touch (it would take their keys), then the load closes it.
+ * The loading overlay of one load, shown only while nothing has come. It is
+ * asked for a task after the load starts, so a reply already there (one sent
+ * ahead) shows at once and the overlay and its files are never fetched. A
+ * reply that comes before the overlay is made shows at once too and the
+ * overlay never appears (it is taken out unshown). One that comes while it
+ * appears shows once it is up, so an overlay never rises over rows a user
+ * can already touch (it would take their keys), then the load closes it.
  */
 export class WhileWaiting {
   /** The overlay once it is up (or failed to come up), from when it starts appearing. */
@@ -20,9 +22,16 @@ export class WhileWaiting {
   private over = false;
   private closed = false;
 
-  constructor(made: Promise<ListOverlay> | null) {
-    void made
-      ?.then((overlay) => {
+  /** `make` makes the overlay, unshown; null for a load without one. */
+  constructor(make: (() => Promise<ListOverlay>) | null) {
+    if (make) setTimeout(() => this.makeWhileWaiting(make));
+  }
+
+  private makeWhileWaiting(make: () => Promise<ListOverlay>): void {
+    if (this.over) return;
+    void Promise.resolve()
+      .then(make)
+      .then((overlay) => {
         if (this.over) {
           overlay.remove();
           return;

@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { BackButtonAdapter } from '../../../platform/back-button.adapter';
 import { GeolocationAdapter } from '../../../platform/geolocation.adapter';
@@ -81,7 +81,13 @@ describe('CategoriaslistPage', () => {
     }));
 
   it('an entry takes the titles from the address and loads page 1 of that category with the overlay', async () => {
-    await page.ionViewWillEnter();
+    const reply = new Subject<{ ok: boolean; result: { _id: string; title: string }[] }>();
+    post.getGeneralPostGPS.mockReturnValueOnce(reply);
+    const entered = page.ionViewWillEnter();
+    await vi.waitFor(() => expect(loading.create).toHaveBeenCalled());
+    reply.next({ ok: true, result: [{ _id: 'e1', title: 'Concert' }] });
+    reply.complete();
+    await entered;
     expect(page.categoriatitle()).toBe('Events');
     expect(page.categoriatitlelang()).toBe('Eventos');
     expect(post.getGeneralPostGPS).toHaveBeenCalledExactlyOnceWith(
@@ -97,7 +103,6 @@ describe('CategoriaslistPage', () => {
       'Events',
     );
     expect(network.online).toHaveBeenCalledWith(true);
-    expect(loading.create).toHaveBeenCalled();
   });
 
   it('coming back from the publication keeps list, search text and paging', async () => {

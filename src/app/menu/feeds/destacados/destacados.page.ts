@@ -164,7 +164,7 @@ export default class DestacadosPage {
       this.uiService.text('DESTACADOS.VERPUBLICACION'),
     ]).then(([nuevo, verpublicacion]) => ({ nuevo, verpublicacion }));
     // Up only while nothing has come; it closes with the category reply.
-    const waiting = new WhileWaiting(overlay ? this.loading.create() : null);
+    const waiting = new WhileWaiting(overlay ? () => this.loading.create() : null);
 
     const slides = this.cargarSlides(textos, waiting).finally(complete);
 

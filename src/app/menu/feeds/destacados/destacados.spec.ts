@@ -347,12 +347,12 @@ describe('DestacadosPage', () => {
       expect(loading.remove).not.toHaveBeenCalled();
     });
 
-    it('replies already in show at once: the overlay made meanwhile never appears', async () => {
+    it('replies already in show at once: the overlay is not even made', async () => {
       await create();
       expect(tiles()).toHaveLength(2);
       expect(titles().length).toBeGreaterThan(0);
-      await vi.waitFor(() => expect(loading.remove).toHaveBeenCalledTimes(1));
-      expect([madeOverlays.mock.calls.length, loading.present.mock.calls.length]).toEqual([1, 0]);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect([madeOverlays.mock.calls.length, loading.present.mock.calls.length]).toEqual([0, 0]);
     });
 
     it('a failed featured request closes the overlay, keeps the slides and ends the pull', async () => {
@@ -378,7 +378,7 @@ describe('DestacadosPage', () => {
       await create();
       categorias = () => new Subject<unknown>();
       await page.recargarpull({ target: { complete: vi.fn() } }, false);
-      expect(madeOverlays).toHaveBeenCalledTimes(1);
+      expect(madeOverlays).not.toHaveBeenCalled();
     });
 
     it('a failed publications request keeps the slides; a failed category list empties the row', async () => {
@@ -408,14 +408,14 @@ describe('DestacadosPage', () => {
       refresher!.dispatchEvent(new CustomEvent('ionRefresh'));
       await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(2));
       await vi.waitFor(() => expect(complete).toHaveBeenCalled());
-      expect(madeOverlays).toHaveBeenCalledTimes(1);
+      expect(madeOverlays).not.toHaveBeenCalled();
     });
 
     it('reload without overlay when reloadallPost is emitted', async () => {
       await create();
       post.reloadallPost.next();
       await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(2));
-      expect(madeOverlays).toHaveBeenCalledTimes(1);
+      expect(madeOverlays).not.toHaveBeenCalled();
     });
 
     it('after an opened notification clear the flag, reload and tell the other lists', async () => {
