@@ -317,6 +317,9 @@ test.describe('user account', () => {
   }) => {
     await account(page).locator('ion-button.salir').click();
     await expect(page).toHaveURL(/#\/internal\/login$/);
+    // Signed out once the tabbed area has left: an address opened while it
+    // still leaves races the framework's page transition.
+    await expect(page.locator('app-menutabs')).toHaveCount(0);
     expect(await stored(page, 'token')).toBeNull();
     expect(await stored(page, 'usuario')).toBeNull();
     await page.goto('/#/internal/menu/destacados');
