@@ -128,6 +128,14 @@ describe('DestacadosPage', () => {
     await fixture.whenStable();
     fixture.detectChanges();
   };
+  // A load asks for its overlay a task after it starts.
+  const aTask = () => new Promise((resolve) => setTimeout(resolve));
+  /** The next featured request waits until the test answers it. */
+  const holdFeatured = () => {
+    const slides = new Subject<unknown>();
+    featured = () => slides;
+    return slides;
+  };
 
   async function create(extra: { tutorialvisto?: boolean | null; isDarkMode?: boolean } = {}) {
     if ('tutorialvisto' in extra) usuario.tutorialvisto = extra.tutorialvisto ?? null;
@@ -351,7 +359,7 @@ describe('DestacadosPage', () => {
       await create();
       expect(tiles()).toHaveLength(2);
       expect(titles().length).toBeGreaterThan(0);
-      await new Promise((resolve) => setTimeout(resolve));
+      await aTask();
       expect([madeOverlays.mock.calls.length, loading.present.mock.calls.length]).toEqual([0, 0]);
     });
 
@@ -376,9 +384,15 @@ describe('DestacadosPage', () => {
 
     it('a pull shows no overlay at all', async () => {
       await create();
+      // Nothing comes while the pull waits, so only the pull's own choice keeps the overlay away.
+      const slides = holdFeatured();
       categorias = () => new Subject<unknown>();
-      await page.recargarpull({ target: { complete: vi.fn() } }, false);
+      const pulled = page.recargarpull({ target: { complete: vi.fn() } }, false);
+      await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(2));
+      await aTask();
       expect(madeOverlays).not.toHaveBeenCalled();
+      slides.next({ ok: true, result: [] });
+      await pulled;
     });
 
     it('a failed publications request keeps the slides; a failed category list empties the row', async () => {
@@ -405,17 +419,25 @@ describe('DestacadosPage', () => {
       });
       const complete = vi.fn();
       Object.assign(refresher!, { complete });
+      const slides = holdFeatured();
+      categorias = () => new Subject<unknown>();
       refresher!.dispatchEvent(new CustomEvent('ionRefresh'));
       await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(2));
-      await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+      await aTask();
       expect(madeOverlays).not.toHaveBeenCalled();
+      slides.next({ ok: true, result: [] });
+      await vi.waitFor(() => expect(complete).toHaveBeenCalled());
     });
 
     it('reload without overlay when reloadallPost is emitted', async () => {
       await create();
+      const slides = holdFeatured();
+      categorias = () => new Subject<unknown>();
       post.reloadallPost.next();
       await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(2));
+      await aTask();
       expect(madeOverlays).not.toHaveBeenCalled();
+      slides.next({ ok: true, result: [] });
     });
 
     it('after an opened notification clear the flag, reload and tell the other lists', async () => {
