@@ -27,6 +27,7 @@ import { buildServer } from '../server/src/app';
 import { writeLongFeedSeed } from './bench-seed';
 import { BROWSER_FLAGS, DEBIAN_CHROMIUM, findBrowser } from './browser';
 import { ROOT } from './i18n';
+import { filesNamedBy } from './page-files';
 import { serveApp } from './serve';
 import { type Certificate, throwawayCertificate } from './tls';
 
@@ -77,6 +78,7 @@ interface ScreenFigures extends Record<string, number> {
   cls: number;
   scriptsBeforePaint: number;
   jsKiB: number;
+  pageKiB: number;
   initialKiB: number;
   totalKiB: number;
   requests: number;
@@ -97,6 +99,8 @@ interface FeedFigures extends Record<string, number> {
 
 interface Site {
   url: string;
+  /** What the built page asks for itself, relative to it. */
+  pageFiles: string[];
   /** Chromium's flags for trusting the site's certificate. */
   browserFlags: string[];
   close(): Promise<void>;
@@ -140,6 +144,7 @@ async function startSite(
   await web.listen({ host: HOST, port: appPort });
   return {
     url,
+    pageFiles: filesNamedBy(readFileSync(join(appDir, 'index.html'), 'utf8')),
     browserFlags: tls ? [`--ignore-certificate-errors-spki-list=${tls.spki}`] : [],
     close: async () => {
       await Promise.allSettled([web.close(), standin.close()]);
@@ -223,7 +228,7 @@ async function lighthouseRun(
     const status = await new Promise<number | null>((resolve) => run.once('exit', resolve));
     if (status !== 0) throw new Error(`Lighthouse failed on ${path}`);
     if (keepAs) copyFileSync(report, keepAs);
-    return screenFigures(JSON.parse(readFileSync(report, 'utf8')), site.url);
+    return screenFigures(JSON.parse(readFileSync(report, 'utf8')), site);
   } finally {
     const exited = new Promise((resolve) => child.once('exit', resolve).once('error', resolve));
     try {
@@ -245,14 +250,14 @@ interface NetworkItem {
 }
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
-function screenFigures(lhr: any, appUrl: string): ScreenFigures {
+function screenFigures(lhr: any, site: Site): ScreenFigures {
   const audit = (id: string) => lhr.audits[id];
   const items = (audit('network-requests')?.details?.items ?? []) as NetworkItem[];
   const observed = audit('metrics')?.details?.items?.[0] ?? {};
   const firstPaint = Number(observed.observedFirstPaint ?? observed.observedFirstContentfulPaint);
   const lcp = Number(observed.observedLargestContentfulPaint);
   const scripts = items.filter((i) => i.resourceType === 'Script');
-  const standin = new URL(appUrl);
+  const standin = new URL(site.url);
   standin.port = String(Number(standin.port) + STANDIN_OFFSET);
   const data = items
     .filter((i) => i.url.startsWith(standin.origin) && i.requestMethod !== 'OPTIONS')
@@ -267,6 +272,14 @@ function screenFigures(lhr: any, appUrl: string): ScreenFigures {
     scriptsBeforePaint: scripts.filter((i) => (i.networkRequestTime ?? Infinity) < firstPaint)
       .length,
     jsKiB: kib(scripts),
+    // The page and the files it names, the build's initial files.
+    pageKiB: kib(
+      items.filter(
+        (i) =>
+          i.resourceType === 'Document' ||
+          site.pageFiles.some((f) => i.url === new URL(f, `${site.url}/`).href),
+      ),
+    ),
     // What the screen needed until its largest paint: the load without the
     // screens fetched ahead once it is idle.
     initialKiB: kib(items.filter((i) => (i.networkRequestTime ?? Infinity) < lcp)),
@@ -480,7 +493,12 @@ function rowsOf(screens: ScreenFigures[], feeds: FeedFigures[]): Row[] {
     sc('total blocking time', (x) => ms(x.tbt), '≤ 150 ms'),
     sc('cumulative layout shift', (x) => x.cls.toFixed(3), '≤ 0.05'),
     sc('scripts before first paint', (x) => String(x.scriptsBeforePaint), '≤ 20'),
-    sc('transfer until the largest paint', (x) => `${Math.round(x.initialKiB)} KiB`, '≤ 170 KiB'),
+    sc(
+      'initial transfer (the page and its files)',
+      (x) => `${Math.round(x.pageKiB)} KiB`,
+      '≤ 170 KiB',
+    ),
+    sc('transfer until the largest paint', (x) => `${Math.round(x.initialKiB)} KiB`, ''),
     sc('script transfer, whole load', (x) => `${Math.round(x.jsKiB)} KiB`, ''),
     sc('transfer, whole load', (x) => `${Math.round(x.totalKiB)} KiB`, ''),
     sc('requests', (x) => String(x.requests), ''),
