@@ -36,6 +36,20 @@ class TaskLater {
   protected readonly later = afterThisTask();
 }
 
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@if (first()) {
+      <p class="comments">comments</p>
+    }
+    @if (second()) {
+      <p class="composer">composer</p>
+    }`,
+})
+class TwoTasksLater {
+  protected readonly first = afterThisTask();
+  protected readonly second = afterThisTask(2);
+}
+
 /** Starts work after its first frame that ends when the test says. */
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class Later {
@@ -99,6 +113,18 @@ describe('afterThisTask, onFirstFrame and afterFirstFrame', () => {
       expect(stable).toBe(true);
     },
   );
+
+  it('a part two tasks later comes in a task after the part one task later', async () => {
+    const fixture = TestBed.createComponent(TwoTasksLater);
+    const el = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    expect(el.querySelector('.comments')).not.toBeNull();
+    expect(el.querySelector('.composer')).toBeNull();
+    await fixture.whenStable();
+    expect(el.querySelector('.composer')).not.toBeNull();
+  });
 
   it('a view gone before its frame leaves nothing pending', async () => {
     const fixture = TestBed.createComponent(Screen);

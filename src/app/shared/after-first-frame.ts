@@ -38,14 +38,16 @@ export function onFirstFrame(then: () => unknown, frames = 1): void {
 }
 
 /**
- * False until the task that makes this view is over, then true: for a part
- * of a view made in a task of its own right after the rest. The app counts
- * as busy until then. Call it in an injection context.
+ * False until the task that makes this view is over (or the `tasks`th after
+ * it), then true: for a part of a view made in a task of its own after the
+ * rest. The app counts as busy until then. Call it in an injection context.
  */
-export function afterThisTask(): Signal<boolean> {
+export function afterThisTask(tasks = 1): Signal<boolean> {
   const later = signal(false);
   const done = inject(PendingTasks).add();
-  void nextTask().then(() => {
+  let waiting = nextTask();
+  for (let i = 1; i < tasks; i++) waiting = waiting.then(nextTask);
+  void waiting.then(() => {
     later.set(true);
     done();
   });

@@ -74,9 +74,10 @@ import { LikeRowComponent } from './like-row.component';
 })
 export class PublicationViewComponent {
   readonly engine = input.required<CommentEngine>();
-  // The comments and their composer come a task after the publication: made
-  // with it, they lengthened the task that draws it.
+  // The comments come a task after the publication and their composer a task
+  // after them: made together, they lengthened the task that draws them.
   protected readonly commentsMade = afterThisTask();
+  protected readonly composerMade = afterThisTask(2);
   readonly imgs = input<string[]>([]);
   readonly url = input<SafeResourceUrl | null>(null);
   readonly frameHeight = input(200);
