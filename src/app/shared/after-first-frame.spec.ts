@@ -15,6 +15,7 @@ import {
 } from './after-first-frame';
 
 @Component({
+  selector: 'app-test-screen',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<h1>screen</h1>
     @if (drawn()) {
@@ -26,6 +27,7 @@ class Screen {
 }
 
 @Component({
+  selector: 'app-test-task-later',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<h1>publication</h1>
     @if (later()) {
@@ -37,6 +39,7 @@ class TaskLater {
 }
 
 @Component({
+  selector: 'app-test-two-tasks-later',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (first()) {
       <p class="comments">comments</p>
@@ -51,7 +54,11 @@ class TwoTasksLater {
 }
 
 /** Starts work after its first frame that ends when the test says. */
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+@Component({
+  selector: 'app-test-later',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
 class Later {
   static started = 0;
   static finish: (ok: boolean) => void = () => undefined;
@@ -66,7 +73,11 @@ class Later {
 }
 
 /** Two parts of one screen, the first made later than the second. */
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+@Component({
+  selector: 'app-test-two-parts',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
 class TwoParts {
   static order: string[] = [];
   constructor() {
@@ -77,6 +88,7 @@ class TwoParts {
 
 /** A screen with a part seen on its second frame and one unseen at first. */
 @Component({
+  selector: 'app-test-with-unseen-part',
   imports: [UnseenAtFirstDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<h1>screen</h1>
