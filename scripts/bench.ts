@@ -79,7 +79,7 @@ interface ScreenFigures extends Record<string, number> {
   scriptsBeforePaint: number;
   jsKiB: number;
   pageKiB: number;
-  initialKiB: number;
+  untilPaintKiB: number;
   totalKiB: number;
   requests: number;
   firstDataRequest: number;
@@ -99,8 +99,8 @@ interface FeedFigures extends Record<string, number> {
 
 interface Site {
   url: string;
-  /** What the built page asks for itself, relative to it. */
-  pageFiles: string[];
+  /** The addresses of what the built page asks for itself. */
+  pageFiles: Set<string>;
   /** Chromium's flags for trusting the site's certificate. */
   browserFlags: string[];
   close(): Promise<void>;
@@ -144,7 +144,11 @@ async function startSite(
   await web.listen({ host: HOST, port: appPort });
   return {
     url,
-    pageFiles: filesNamedBy(readFileSync(join(appDir, 'index.html'), 'utf8')),
+    pageFiles: new Set(
+      filesNamedBy(readFileSync(join(appDir, 'index.html'), 'utf8')).map(
+        (f) => new URL(f, `${url}/`).href,
+      ),
+    ),
     browserFlags: tls ? [`--ignore-certificate-errors-spki-list=${tls.spki}`] : [],
     close: async () => {
       await Promise.allSettled([web.close(), standin.close()]);
@@ -273,16 +277,10 @@ function screenFigures(lhr: any, site: Site): ScreenFigures {
       .length,
     jsKiB: kib(scripts),
     // The page and the files it names, the build's initial files.
-    pageKiB: kib(
-      items.filter(
-        (i) =>
-          i.resourceType === 'Document' ||
-          site.pageFiles.some((f) => i.url === new URL(f, `${site.url}/`).href),
-      ),
-    ),
+    pageKiB: kib(items.filter((i) => i.resourceType === 'Document' || site.pageFiles.has(i.url))),
     // What the screen needed until its largest paint: the load without the
     // screens fetched ahead once it is idle.
-    initialKiB: kib(items.filter((i) => (i.networkRequestTime ?? Infinity) < lcp)),
+    untilPaintKiB: kib(items.filter((i) => (i.networkRequestTime ?? Infinity) < lcp)),
     totalKiB: kib(items),
     requests: items.length,
     firstDataRequest: data.length ? Math.min(...data) : NaN,
@@ -498,7 +496,7 @@ function rowsOf(screens: ScreenFigures[], feeds: FeedFigures[]): Row[] {
       (x) => `${Math.round(x.pageKiB)} KiB`,
       '≤ 170 KiB',
     ),
-    sc('transfer until the largest paint', (x) => `${Math.round(x.initialKiB)} KiB`, ''),
+    sc('transfer until the largest paint', (x) => `${Math.round(x.untilPaintKiB)} KiB`, ''),
     sc('script transfer, whole load', (x) => `${Math.round(x.jsKiB)} KiB`, ''),
     sc('transfer, whole load', (x) => `${Math.round(x.totalKiB)} KiB`, ''),
     sc('requests', (x) => String(x.requests), ''),
