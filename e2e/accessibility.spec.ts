@@ -95,6 +95,8 @@ const SCREENS: { name: string; member?: boolean; open: (page: Page) => Promise<v
       await openPublication(page, 'Photos from the flea market', false);
       await page.locator('app-publicacionshowtabs swiper-slide button.picture').first().click();
       await expect(page.locator('ion-modal app-showimages')).toBeVisible();
+      // Named once it has finished appearing, as a screen reader meets it.
+      await expect(page.getByRole('dialog', { name: 'Image' })).toBeVisible();
     },
   },
   {
