@@ -11,8 +11,9 @@ import { warmDateData } from './app/shared/pipes/date-data';
 // has a profiler (Lighthouse's trace among them) parse the whole chunk again
 // for the stack of the request's initiator, 40–50 ms of the main thread.
 queueMicrotask(() => fetchScreenOf(routes, location.hash));
+// The date worker too: made after the evaluation, it is ready no later.
+queueMicrotask(warmDateData);
 nameDialogsByTitle(document);
-warmDateData();
 // The app starts in a task of its own rather than in the long one that
 // evaluates the first chunk, so the browser can answer input in between.
 setTimeout(() => {
