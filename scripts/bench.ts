@@ -253,8 +253,6 @@ interface NetworkItem {
   requestMethod?: string;
 }
 
-const fetched = (url: string) => !/^(blob|data):/.test(url);
-
 /* eslint-disable @typescript-eslint/no-explicit-any */
 function screenFigures(lhr: any, site: Site): ScreenFigures {
   const audit = (id: string) => lhr.audits[id];
@@ -275,10 +273,8 @@ function screenFigures(lhr: any, site: Site): ScreenFigures {
     lcp: audit('largest-contentful-paint').numericValue,
     tbt: audit('total-blocking-time').numericValue,
     cls: audit('cumulative-layout-shift').numericValue,
-    // Fetched ones: a worker's script made in the page (a blob: address) costs no request.
-    scriptsBeforePaint: scripts.filter(
-      (i) => fetched(i.url) && (i.networkRequestTime ?? Infinity) < firstPaint,
-    ).length,
+    scriptsBeforePaint: scripts.filter((i) => (i.networkRequestTime ?? Infinity) < firstPaint)
+      .length,
     jsKiB: kib(scripts),
     // The page and the files it names, the build's initial files.
     pageKiB: kib(items.filter((i) => i.resourceType === 'Document' || site.pageFiles.has(i.url))),

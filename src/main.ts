@@ -5,14 +5,11 @@ import { appConfig } from './app/app.config';
 import { routes } from './app/app.routes';
 import { fetchScreenOf } from './app/route-warmup';
 import { nameDialogsByTitle } from './app/shared/dialog-names';
-import { warmDateData } from './app/shared/pipes/date-data';
 
 // Once this chunk is evaluated, not from its top level: a fetch started there
 // has a profiler (Lighthouse's trace among them) parse the whole chunk again
 // for the stack of the request's initiator, 40–50 ms of the main thread.
 queueMicrotask(() => fetchScreenOf(routes, location.hash));
-// The date worker too: made after the evaluation, it is ready no later.
-queueMicrotask(warmDateData);
 nameDialogsByTitle(document);
 // The app starts in a task of its own rather than in the long one that
 // evaluates the first chunk, so the browser can answer input in between.
