@@ -13,6 +13,7 @@ import {
   afterThisTask,
   onFirstFrame,
 } from './after-first-frame';
+import { nextTask } from './next-frame';
 
 @Component({
   selector: 'app-test-screen',
@@ -130,7 +131,7 @@ describe('afterThisTask, onFirstFrame and afterFirstFrame', () => {
     const fixture = TestBed.createComponent(TwoTasksLater);
     const el = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTask();
     fixture.detectChanges();
     expect(el.querySelector('.comments')).not.toBeNull();
     expect(el.querySelector('.composer')).toBeNull();

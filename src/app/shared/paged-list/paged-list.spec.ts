@@ -1,6 +1,7 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ServerReply } from '../../services/models';
+import { nextTask } from '../next-frame';
 import { PagedList, PagedListConfig } from './paged-list';
 
 interface Item {
@@ -190,20 +191,19 @@ describe('PagedList', () => {
 
   it('makes the overlay only when asked, and shows it only while the reply has not come', async () => {
     const { list, overlay, made, answer } = make();
-    const aTask = () => new Promise((resolve) => setTimeout(resolve));
     // Without the overlay, even a reply that takes its time makes none.
     const slow = new Subject<Reply>();
     answer(() => slow);
     const quiet = list.siguientes({ overlay: false });
-    await aTask();
-    await aTask();
+    await nextTask();
+    await nextTask();
     expect(made).not.toHaveBeenCalled();
     slow.next({ ok: true, result: [{ id: 1 }] });
     await quiet;
     answer(() => of({ ok: true, result: [{ id: 1 }] }));
     // A reply already in (one sent ahead): the overlay is not even made.
     await list.siguientes({ overlay: true });
-    await aTask();
+    await nextTask();
     expect([made.mock.calls.length, overlay.present.mock.calls.length]).toEqual([0, 0]);
     // A reply that takes its time: shown with the overlay up, which then closes.
     const pending = new Subject<Reply>();

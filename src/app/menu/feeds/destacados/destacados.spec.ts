@@ -15,6 +15,7 @@ import { CategoriasService } from '../../../services/categorias.service';
 import { Post } from '../../../services/models';
 import { PostService } from '../../../services/post.service';
 import { UiService } from '../../../services/ui.service';
+import { nextTask } from '../../../shared/next-frame';
 import { FakeUsuario } from '../../../../testing/fake-usuario';
 import { fakeNetwork, settle } from '../../../../testing/feed-fakes';
 import { LoadingOverlay } from '../../../services/loading-overlay';
@@ -128,8 +129,6 @@ describe('DestacadosPage', () => {
     await fixture.whenStable();
     fixture.detectChanges();
   };
-  // A load asks for its overlay a task after it starts.
-  const aTask = () => new Promise((resolve) => setTimeout(resolve));
   /** The next featured request waits until the test answers it. */
   const holdFeatured = () => {
     const slides = new Subject<unknown>();
@@ -359,7 +358,8 @@ describe('DestacadosPage', () => {
       await create();
       expect(tiles()).toHaveLength(2);
       expect(titles().length).toBeGreaterThan(0);
-      await aTask();
+      // A load asks for its overlay a task after it starts.
+      await nextTask();
       expect([madeOverlays.mock.calls.length, loading.present.mock.calls.length]).toEqual([0, 0]);
     });
 
@@ -389,7 +389,7 @@ describe('DestacadosPage', () => {
       categorias = () => new Subject<unknown>();
       const pulled = page.recargarpull({ target: { complete: vi.fn() } }, false);
       await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(2));
-      await aTask();
+      await nextTask();
       expect(madeOverlays).not.toHaveBeenCalled();
       slides.next({ ok: true, result: [] });
       await pulled;
@@ -423,7 +423,7 @@ describe('DestacadosPage', () => {
       categorias = () => new Subject<unknown>();
       refresher!.dispatchEvent(new CustomEvent('ionRefresh'));
       await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(2));
-      await aTask();
+      await nextTask();
       expect(madeOverlays).not.toHaveBeenCalled();
       slides.next({ ok: true, result: [] });
       await vi.waitFor(() => expect(complete).toHaveBeenCalled());
@@ -435,7 +435,7 @@ describe('DestacadosPage', () => {
       categorias = () => new Subject<unknown>();
       post.reloadallPost.next();
       await vi.waitFor(() => expect(cats.getcategorias).toHaveBeenCalledTimes(2));
-      await aTask();
+      await nextTask();
       expect(madeOverlays).not.toHaveBeenCalled();
       slides.next({ ok: true, result: [] });
     });
